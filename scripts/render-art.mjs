@@ -1,0 +1,36 @@
+// Renders every art/**/*.svg to the PNG of the same path under public/ (art/static/a.svg
+// -> public/static/a.png), at the SVG's own width and height times the scale.
+// Usage: node scripts/render-art.mjs [--scale 2] [only/this/folder]
+import { readdir, readFile, mkdir } from 'node:fs/promises'
+import { dirname, join, relative } from 'node:path'
+import { chromium } from '@playwright/test'
+
+const args = process.argv.slice(2)
+const scaleAt = args.indexOf('--scale')
+const scale = scaleAt >= 0 ? Number(args.splice(scaleAt, 2)[1]) : 2
+const only = args[0] ?? 'art'
+
+async function* svgFiles(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) yield* svgFiles(path)
+    else if (entry.name.endsWith('.svg')) yield path
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+})
+const page = await browser.newPage({ deviceScaleFactor: scale })
+for await (const file of svgFiles(only)) {
+  const svg = await readFile(file, 'utf8')
+  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 64)
+  const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 64)
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
+  const out = join('public', relative('art', file)).replace(/\.svg$/, '.png')
+  await mkdir(dirname(out), { recursive: true })
+  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+  console.log(out)
+}
+await browser.close()

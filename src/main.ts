@@ -1,0 +1,19 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './styles/app.css'
+import { onLaunch } from './launch'
+import { hydrateStorage } from './platform/storage'
+import { startNavigation } from './platform/navigation'
+import { installBackKey } from './platform/app-lifecycle'
+import { installRequestFailureGuard } from './util/request'
+
+async function start(): Promise<void> {
+  installRequestFailureGuard()
+  await hydrateStorage()
+  onLaunch()
+  startNavigation()
+  installBackKey()
+  createApp(App).mount('#app')
+}
+
+void start()

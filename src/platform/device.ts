@@ -1,0 +1,81 @@
+/** Window and screen facts, element positions, the dialer, the system browser. */
+
+export interface SystemInfo {
+  windowHeight: number
+  windowWidth: number
+  screenWidth: number
+  statusBarHeight: number
+}
+
+/** The phone frame: the app is phone-sized even in a wide desktop window. */
+export const FRAME_MAX_WIDTH = 480
+
+let statusBarProbe: number | null = null
+
+/** env(safe-area-inset-top), measured once; 0 where the browser has no notch. */
+function measureStatusBar(): number {
+  if (statusBarProbe !== null) return statusBarProbe
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  statusBarProbe = probe.getBoundingClientRect().height || 0
+  probe.remove()
+  return statusBarProbe
+}
+
+export function getSystemInfo(): SystemInfo {
+  const width = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+  return {
+    windowHeight: window.innerHeight,
+    windowWidth: width,
+    screenWidth: width,
+    statusBarHeight: measureStatusBar(),
+  }
+}
+
+/** rpx (750 to the frame's width) to CSS pixels, for layout computed in code. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * getSystemInfo().screenWidth) / 750
+}
+
+export interface ElementRect {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+/** The element's box relative to the window, or null when it is not in the page. */
+export function getElementRect(target: Element | string | null | undefined): ElementRect | null {
+  const element = typeof target === 'string' ? document.querySelector(target) : target
+  if (!element) return null
+  const { top, bottom, left, right, width, height } = element.getBoundingClientRect()
+  return { top, bottom, left, right, width, height }
+}
+
+export function isHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens an http(s) link outside the app; anything else is refused. */
+export function openInSystemBrowser(url: unknown): boolean {
+  if (!isHttpUrl(url)) return false
+  window.open(url, '_blank', 'noopener')
+  return true
+}
+
+/** Starts the phone dialer; a number with no digits dials nothing. */
+export function makePhoneCall(phoneNumber: unknown): boolean {
+  const number = String(phoneNumber ?? '').replace(/[^\d+#*,;-]/g, '')
+  if (!/\d/.test(number)) return false
+  window.location.href = `tel:${number}`
+  return true
+}

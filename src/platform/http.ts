@@ -1,0 +1,94 @@
+/** The transport under util/request: fetch with a time-out, JSON in and out. */
+
+export const REQUEST_TIMEOUT_MS = 60000
+
+export type HttpMethod = 'GET' | 'POST'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  data?: Record<string, unknown> | null
+  headers?: Record<string, string>
+  timeoutMs?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** Parsed JSON, or the text as received when it is not JSON. */
+  data: unknown
+}
+
+/** No HTTP answer arrived: no network, a refused connection or the time-out. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export type Transport = (request: HttpRequest) => Promise<HttpResponse>
+
+function queryString(data: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    params.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    )
+  }
+  return params.toString()
+}
+
+export function withQuery(url: string, data: Record<string, unknown> | null | undefined): string {
+  if (!data) return url
+  const query = queryString(data)
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export const fetchTransport: Transport = async (request) => {
+  const controller = new AbortController()
+  const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  const isGet = request.method === 'GET'
+  try {
+    const response = await fetch(isGet ? withQuery(request.url, request.data) : request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: isGet || request.data === null ? undefined : JSON.stringify(request.data ?? {}),
+      signal: controller.signal,
+    })
+    const text = await response.text()
+    return { statusCode: response.status, data: parseBody(text) }
+  } catch (error) {
+    if (controller.signal.aborted) throw new TransportError('request:fail timeout', true)
+    throw new TransportError(
+      `request:fail ${error instanceof Error ? error.message : String(error)}`,
+    )
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let transport: Transport = fetchTransport
+
+export function sendHttp(request: HttpRequest): Promise<HttpResponse> {
+  return transport(request)
+}
+
+/** Tests install a scripted transport; null restores fetch. */
+export function setTransport(fake: Transport | null): void {
+  transport = fake ?? fetchTransport
+}

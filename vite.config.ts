@@ -1,0 +1,13 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { devBackendPlugin } from './dev-backend/plugin.ts'
+import { rpxToCalc } from './scripts/rpx.ts'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), devBackendPlugin()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCalc()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+})
