@@ -13,6 +13,8 @@ export interface BackendRequest {
   /** The id appended to the path, decoded; "" when the endpoint takes none. */
   id: string
   headers: Record<string, string | string[] | undefined>
+  /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:5173". */
+  origin: string
 }
 
 export interface BackendAnswer {
@@ -86,6 +88,11 @@ export function isAnswer(value: unknown): value is BackendAnswer {
     'body' in value &&
     Object.keys(value).every((k) => ['status', 'body', 'contentType'].includes(k))
   )
+}
+
+/** A path of the back end's own files as an absolute URL the app can fetch. */
+export function fileUrl(request: BackendRequest, path: string): string {
+  return `${request.origin}/platform-framework/files/${path.replace(/^\/+/, '')}`
 }
 
 /** Loose comparison of ids that arrive as text with ids kept as numbers. */

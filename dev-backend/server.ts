@@ -84,7 +84,14 @@ export function createBackendMiddleware(router = createRouter()) {
       const body = req.method === 'POST' ? parseJsonObject(await readBody(req)) : {}
       const query = Object.fromEntries(url.searchParams)
       if (DEV_DELAY_MS > 0) await new Promise((resolve) => setTimeout(resolve, DEV_DELAY_MS))
-      const result = await found.route.handler({ body, query, id: found.id, headers: req.headers })
+      const origin = `http://${req.headers.host ?? 'localhost'}`
+      const result = await found.route.handler({
+        body,
+        query,
+        id: found.id,
+        headers: req.headers,
+        origin,
+      })
       send(res, isAnswer(result) ? result : { body: result })
     } catch (error) {
       console.error('[dev-backend]', error)
