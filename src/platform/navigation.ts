@@ -49,7 +49,7 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 let nextId = 1
 export const stackState = reactive<StackState>({ stack: [], tabs: [] })
 
-function createInstance(route: string, query: Query): PageInstance {
+export function createPageInstance(route: string, query: Query): PageInstance {
   return reactive({
     id: nextId++,
     route,
@@ -205,7 +205,7 @@ export function navigateTo(url: string, query?: QueryInput): boolean {
   if (!target) return false
   if (isTabRoute(target.route)) return switchTab(target.route)
   changeStack(() => {
-    stackState.stack.push(createInstance(target.route, target.query))
+    stackState.stack.push(createPageInstance(target.route, target.query))
   })
   return true
 }
@@ -218,7 +218,7 @@ export function redirectTo(url: string, query?: QueryInput): boolean {
   changeStack(() => {
     const top = topPage()
     if (top && !isTabRoute(top.route)) stackState.stack.pop()
-    stackState.stack.push(createInstance(target.route, target.query))
+    stackState.stack.push(createPageInstance(target.route, target.query))
   })
   return true
 }
@@ -242,7 +242,7 @@ export function switchTab(url: string): boolean {
   changeStack(() => {
     let tab = stackState.tabs.find((page) => page.route === route)
     if (!tab) {
-      tab = createInstance(route, {})
+      tab = createPageInstance(route, {})
       stackState.tabs.push(tab)
     }
     stackState.stack.splice(0, stackState.stack.length, tab)
@@ -256,7 +256,7 @@ export function reLaunch(url: string, query?: QueryInput): boolean {
   if (!target) return false
   changeStack(() => {
     stackState.tabs.splice(0)
-    const page = createInstance(target.route, target.query)
+    const page = createPageInstance(target.route, target.query)
     if (isTabRoute(target.route)) stackState.tabs.push(page)
     stackState.stack.splice(0, stackState.stack.length, page)
   })
@@ -414,7 +414,7 @@ export function startNavigation(hash = location.hash): void {
     switchTab(target.route)
   } else {
     switchTab(HOME_ROUTE)
-    stackState.stack.push(createInstance(target.route, target.query))
+    stackState.stack.push(createPageInstance(target.route, target.query))
   }
   historyInstalled = true
   const top = topPage()
@@ -433,4 +433,10 @@ export function handleBackKey(): 'closed' | 'quit' {
   if (isQuitPage(topPage())) return 'quit'
   navigateBack(1)
   return 'closed'
+}
+
+/** Runs a page's hide and show hooks, as when a page above it closes (tests use it too). */
+export function reshowPage(page: PageInstance): void {
+  hidePage(page)
+  showPage(page)
 }
