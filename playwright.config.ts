@@ -41,7 +41,7 @@ export default defineConfig({
   // E2E_DEV=1 runs against the dev server instead of the production build.
   webServer: {
     command: process.env.E2E_DEV
-      ? `npx vite --host 127.0.0.1 --port ${port} --strictPort`
+      ? `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
       : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,

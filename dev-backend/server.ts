@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { extname, join, normalize, resolve } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { CONTEXT_PATH } from '../src/util/endpoints.ts'
 import { areas } from './areas/index.ts'
@@ -8,7 +7,8 @@ import { Router, isAnswer, type BackendAnswer } from './router.ts'
 import { DEV_DELAY_MS, DEV_SMS_CODE } from './settings.ts'
 
 export const FILES_PREFIX = `/${CONTEXT_PATH}files/`
-const filesDir = fileURLToPath(new URL('./files/', import.meta.url))
+// Servers and tests run from the project root.
+const filesDir = resolve('dev-backend/files')
 
 const contentTypes: Record<string, string> = {
   '.pdf': 'application/pdf',

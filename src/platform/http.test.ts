@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fetchTransport, TransportError, withQuery } from './http'
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('fetch transport', () => {
+  it('puts GET members in the query and POST members in a JSON body', async () => {
+    const fetch = vi.fn(async () => new Response('{"errno":0}', { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    await fetchTransport({ url: 'http://b/x', method: 'GET', data: { key: 'A&B', n: 1 } })
+    await fetchTransport({ url: 'http://b/y', method: 'POST', data: { key: 'A&B' } })
+    const calls = fetch.mock.calls as unknown as [string, RequestInit][]
+    expect(calls[0][0]).toBe('http://b/x?key=A%26B&n=1')
+    expect(calls[0][1].body).toBeUndefined()
+    expect(calls[1][0]).toBe('http://b/y')
+    expect(calls[1][1].body).toBe('{"key":"A&B"}')
+  })
+
+  it('yields the status and the parsed body, or the text when it is not JSON', async () => {
+    vi.stubGlobal('fetch', async () => new Response('<html>oops</html>', { status: 502 }))
+    await expect(fetchTransport({ url: 'http://b/x', method: 'GET' })).resolves.toEqual({
+      statusCode: 502,
+      data: '<html>oops</html>',
+    })
+  })
+
+  it('reports a network failure and a time-out as transport errors', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    await expect(fetchTransport({ url: 'http://b/x', method: 'GET' })).rejects.toBeInstanceOf(
+      TransportError,
+    )
+
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    )
+    const pending = fetchTransport({ url: 'http://b/x', method: 'GET', timeoutMs: 60000 })
+    const outcome = expect(pending).rejects.toMatchObject({ timedOut: true })
+    await vi.advanceTimersByTimeAsync(60000)
+    await outcome
+    vi.useRealTimers()
+  })
+
+  it('adds query members to a URL that already has some', () => {
+    expect(withQuery('http://b/x?a=1', { b: 2 })).toBe('http://b/x?a=1&b=2')
+    expect(withQuery('http://b/x', null)).toBe('http://b/x')
+    expect(withQuery('http://b/x', {})).toBe('http://b/x')
+  })
+})

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test'
+import { openRoute, watchConsole } from './helpers'
+
+const visiblePage = '.page-host:visible'
+
+test('the app opens on the advertisement splash', async ({ page }) => {
+  const console = watchConsole(page)
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/pages\/index\/advertisement$/)
+  await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/index/advertisement')
+  console.expectClean()
+})
+
+test('the tab bar switches tab pages and marks the current one', async ({ page }) => {
+  const console = watchConsole(page)
+  await openRoute(page, '/pages/index/index')
+  const tabBar = page.getByRole('navigation')
+  for (const [text, route] of [
+    ['仪器', 'pages/index/instrument'],
+    ['服务', 'pages/fuwu/fuwu/fuwu'],
+    ['智库', 'pages/zhiku/zhiku'],
+    ['我的', 'pages/wode/wode/wode'],
+    ['首页', 'pages/index/index'],
+  ]) {
+    await tabBar.getByRole('button', { name: text }).click()
+    await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+    await expect(page.locator(visiblePage)).toHaveAttribute('data-route', route)
+    await expect(tabBar.getByRole('button', { name: text })).toHaveAttribute('aria-current', 'page')
+  }
+  console.expectClean()
+})
+
+test('a page opened by URL has the home tab beneath it; the browser back pops it', async ({
+  page,
+}) => {
+  const console = watchConsole(page)
+  await openRoute(page, '/pages/product/brandList?id=3')
+  await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/product/brandList')
+  await expect(page.getByRole('navigation')).toBeHidden()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.getByRole('navigation')).toBeVisible()
+  console.expectClean()
+})
+
+test('a page that is not built yet says so and its back arrow returns', async ({ page }) => {
+  const console = watchConsole(page)
+  await openRoute(page, '/pages/peixun/video')
+  const top = page.locator(visiblePage)
+  await expect(top.getByText('该页面暂未开放，敬请期待')).toBeVisible()
+  await top.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  console.expectClean()
+})
