@@ -28,4 +28,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['**/*.test.ts', 'src/test-utils/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )
