@@ -1,0 +1,131 @@
+import { nextTick, reactive, ref, shallowRef } from 'vue'
+import { takeTabSelection } from '@/composables/tabSelection'
+import { useLatest } from '@/composables/useLatest'
+import { getSystemInfo } from '@/platform/device'
+import { onLoad, onShow, type PageInstance } from '@/platform/navigation'
+import { hideLoading } from '@/platform/ui'
+import { isErrnoOk, listData } from '@/records/envelopes'
+import { sameId, type ProductType } from '@/records/catalogue'
+import api from '@/util/api'
+import { requestAsync, requestWithoutLoading } from '@/util/request'
+
+function childrenOf(parentId: unknown, quiet: boolean): Promise<unknown> {
+  const body = { productTypeParentid: parentId }
+  return quiet
+    ? requestWithoutLoading(api.GetProductType, body, 'POST')
+    : requestAsync(api.GetProductType, body, 'POST')
+}
+
+/** The tab-selection value names a level-1 type unless it is empty or 0. */
+function selectedByKey(value: string | number | null): string | number | null {
+  if (value === null || value === '' || value === 0) return null
+  return value
+}
+
+/**
+ * The instrument type tree: level-1 types on the left; for the selected one its level-2
+ * types as groups, each with its level-3 types. Reloaded on every show; the home tab's
+ * "YQTabId" picks the level-1 type.
+ */
+export function useTypeBrowser(options: { onSelected?: (index: number) => void } = {}) {
+  const level1 = shallowRef<ProductType[]>([])
+  const selectedIndex = ref(0)
+  const level2 = shallowRef<ProductType[]>([])
+  const level3 = shallowRef<ProductType[][]>([])
+  const windowHeight = ref(0)
+
+  const level1Latest = useLatest()
+  // Level-2 and level-3 answers of several selections may be under way at once. The
+  // right column belongs to the newest selection whose level-2 answer has arrived; an
+  // older selection's late answers neither replace its groups nor add chips to them.
+  let started = 0
+  let owner = 0
+
+  async function getProducts(type: ProductType | undefined): Promise<void> {
+    if (!type) return
+    const mine = ++started
+    let answer: unknown
+    try {
+      answer = await childrenOf(type.productTypeId, false)
+    } catch {
+      return
+    }
+    if (!isErrnoOk(answer) || mine < owner) return
+    owner = mine
+    const groups = listData<ProductType>(answer)
+    level2.value = groups
+    level3.value = groups.map(() => [])
+
+    const lists: ProductType[][] = []
+    for (const group of groups) {
+      let groupAnswer: unknown
+      try {
+        groupAnswer = await childrenOf(group.productTypeId, false)
+      } catch {
+        // A dead connection ends the sequence; the groups stay without chips.
+        if (owner === mine) hideLoading()
+        return
+      }
+      if (owner !== mine) return
+      lists.push(listData<ProductType>(groupAnswer))
+    }
+    level3.value = lists
+    hideLoading()
+  }
+
+  function menuClick(index: number): void {
+    selectedIndex.value = index
+    options.onSelected?.(index)
+    void getProducts(level1.value[index])
+  }
+
+  async function show(): Promise<void> {
+    const key = selectedByKey(takeTabSelection('YQTabId'))
+    let answer: unknown
+    try {
+      answer = await level1Latest.run(childrenOf(0, true))
+    } catch {
+      return
+    }
+    if (!isErrnoOk(answer)) return
+    level1.value = listData<ProductType>(answer)
+    if (key !== null) {
+      const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
+      if (index < 0) return
+      void getProducts(level1.value[index])
+      await nextTick()
+      selectedIndex.value = index
+      options.onSelected?.(index)
+      return
+    }
+    void getProducts(level1.value[selectedIndex.value])
+  }
+
+  onLoad(() => {
+    windowHeight.value = getSystemInfo().windowHeight
+  })
+  onShow(() => {
+    void show()
+  })
+
+  return { level1, selectedIndex, level2, level3, windowHeight, menuClick, getProducts }
+}
+
+/** What the instrument type picker hands back to the page below it. */
+export interface PickedInstrumentType {
+  /** The picked level-3 type. */
+  productTypeIdThree: number | undefined
+  /** Its level-1 type. */
+  productId: number | undefined
+}
+
+const handedBack = reactive(new WeakMap<PageInstance, PickedInstrumentType>())
+
+/** Sets the picked type on a page; the page reads it with `pickedInstrumentType`. */
+export function handBackInstrumentType(page: PageInstance, picked: PickedInstrumentType): void {
+  handedBack.set(page, picked)
+}
+
+export function pickedInstrumentType(page: PageInstance): PickedInstrumentType | undefined {
+  return handedBack.get(page)
+}
