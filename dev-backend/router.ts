@@ -95,10 +95,7 @@ export function fileUrl(request: BackendRequest, path: string): string {
   return `${request.origin}/platform-framework/files/${path.replace(/^\/+/, '')}`
 }
 
-/** Loose comparison of ids that arrive as text with ids kept as numbers. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-}
+export { sameId } from '../src/records/ids.ts'
 
 /** The "limit"/"offset" paging the list endpoints accept; offset 1 means the start. */
 export function slicePage<T>(rows: T[], body: Record<string, unknown>): T[] {

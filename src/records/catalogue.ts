@@ -1,3 +1,4 @@
+import { sameId } from './ids'
 /**
  * The instrument catalogue's records as the back end delivers them: product types,
  * brands, products, vendors and a vendor's documents. The app only reads them; any
@@ -93,14 +94,7 @@ export interface CompanyDataFile {
   thinktankDownloadIntroduce?: string
 }
 
-/**
- * Ids from route queries and storage arrive as text; records carry numbers. The text
- * "12" matches 12. Absent values match nothing, and "" matches only "".
- */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return String(a).trim() === String(b).trim()
-}
+export { sameId } from './ids'
 
 /** A text field for display: missing, null and non-text values show as empty. */
 export function textOf(value: unknown): string {

@@ -1,3 +1,4 @@
+import { sameId } from './ids'
 /**
  * Shared laboratories, expert studios and what they offer, as the back end delivers them.
  * The laboratory and the expert-studio forms carry records of the same meaning under
@@ -134,14 +135,7 @@ export function shownText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-/**
- * Loose id comparison: ids arriving as text (route query, storage) equal the numbers
- * records carry, so "12" equals 12. Missing values never match.
- */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return String(a) === String(b)
-}
+export { sameId } from './ids'
 
 /** Whether a laboratory is featured on the home tab (isHome 1, as number or text). */
 export function isHomeLaboratory(lab: Pick<Laboratory, 'isHome'>): boolean {
