@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openRoute, watchConsole } from './helpers'
+
+declare global {
+  interface Window {
+    storageWrites: [string, string][]
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // Not the first start: no invitation pop-up over the page.
+    localStorage.setItem('CapacitorStorage.isHaveInviteCode', JSON.stringify('true'))
+    // Twins reset their key as soon as they show; keep every write to see what was written.
+    window.storageWrites = []
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      window.storageWrites.push([key, value])
+      return setItem.call(this, key, value)
+    }
+  })
+})
+
+const homeOf = (page: Page) => page.locator('.page-host[data-route="pages/index/index"]')
+
+test('a product type on the home tab opens the instruments twin on that type', async ({ page }) => {
+  const console = watchConsole(page)
+  await openRoute(page, 'pages/index/index')
+  const home = homeOf(page)
+  const types = home.getByRole('region', { name: '选产品' })
+  await types.getByRole('button', { name: /物性测试/ }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/index\/instrumentTab$/)
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.storageWrites
+          .filter(([key]) => key === 'CapacitorStorage.YQTabId')
+          .map(([, v]) => v),
+      ),
+    )
+    .toContain('2')
+  console.expectClean()
+})
+
+test('the side menu lights the section on screen after the page was covered while scrolled', async ({
+  page,
+}) => {
+  const console = watchConsole(page)
+  await openRoute(page, 'pages/index/index')
+  const home = homeOf(page)
+  await expect(home.getByRole('region', { name: '共享服务·专家工作室专区' })).toBeVisible()
+  await page.waitForTimeout(1200)
+
+  const scrollTo = (top: number) =>
+    home.evaluate((element, y) => {
+      element.scrollTo(0, y)
+      element.dispatchEvent(new Event('scroll'))
+    }, top)
+  const offsetOf = (id: string) =>
+    home.evaluate(
+      (element, sectionId) =>
+        element.scrollTop +
+        element.querySelector(`[id="${sectionId}"]`)!.getBoundingClientRect().top -
+        element.getBoundingClientRect().top,
+      id,
+    )
+
+  // Deep in the page, cover it with another page and come back: it measures while scrolled.
+  await scrollTo(await offsetOf('zhiku'))
+  const menu = home.getByRole('navigation', { name: '快捷导航' })
+  await expect(menu.getByRole('button', { name: '智库媒体' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await menu.getByRole('button', { name: '商家入驻' }).click()
+  await expect(page).toHaveURL(/shangjia\/ruzhu/)
+  await page.goBack()
+  await expect(page).toHaveURL(/pages\/index\/index$/)
+  await page.waitForTimeout(1300)
+
+  // Only the brand section reaches 200 px into the window here.
+  const windowHeight = await page.evaluate(() => window.innerHeight)
+  const services = await offsetOf('gongxiang')
+  await scrollTo(services - (windowHeight - 200) - 20)
+  await expect(menu.getByRole('button', { name: '品牌专区' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await expect(menu.getByRole('button', { name: '智库媒体' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  )
+  console.expectClean()
+})
