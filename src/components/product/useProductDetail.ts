@@ -1,0 +1,191 @@
+import { ref } from 'vue'
+import { useDownload } from '@/composables/useDownload'
+import { useFavourite, useShowRefresh } from '@/composables/useFavourite'
+import { useSignInGate } from '@/composables/useSignIn'
+import { getSystemInfo, makePhoneCall } from '@/platform/device'
+import { navigateTo, onLoad } from '@/platform/navigation'
+import { sameId, type Product, type Vendor } from '@/records/catalogue'
+import { collectCodes } from '@/records/collect'
+import { isErrnoOk, listData } from '@/records/envelopes'
+import { api } from '@/util/api'
+import { request } from '@/util/request'
+
+/**
+ * What the two product detail pages share: loading the product, its related products
+ * and its vendor, the favourite and the sample download, and the pages they open.
+ * 'catalogue' is the product list's detail (`pid` a product type), 'vendor' the vendor
+ * page's (`pid` a company).
+ */
+export type ProductDetailForm = 'catalogue' | 'vendor'
+
+export const RELATED_COUNT = 3
+
+const routeOf: Record<ProductDetailForm, string> = {
+  catalogue: 'pages/product/detail',
+  vendor: 'pages/product/detailcp',
+}
+
+function relatedQuery(form: ProductDetailForm, pid: string | undefined) {
+  const common = { key: '', brandName: '', productMadeinchina: '', productRecommend: '' }
+  if (form === 'catalogue') {
+    return {
+      ...common,
+      // Opened without a type, the request asks for none rather than for an empty one.
+      ...(pid === undefined ? {} : { productTypeIdTwo: pid }),
+      companyId: 0,
+      sort: 0,
+      offset: 1,
+      limit: 4,
+      productTagId: 0,
+      order: 'desc',
+    }
+  }
+  return {
+    ...common,
+    companyId: pid,
+    productTagId: 0,
+    fieldId: 0,
+    limit: 10000,
+    offset: 1,
+    order: 'desc',
+    productTypeId: '',
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function useProductDetail(form: ProductDetailForm) {
+  const productId = ref('')
+  /** The route `pid`; undefined when the page was opened without one. */
+  const productTypeIdTwo = ref<string | undefined>(undefined)
+  const product = ref<Product | null>(null)
+  const company = ref<Vendor | null>(null)
+  const products = ref<Product[]>([])
+  const modalName = ref<string | null>(null)
+  const shareLink = ref('')
+  const windowHeight = ref(0)
+  const statusBarHeight = ref(0)
+
+  const gate = useSignInGate()
+  const { favourite, getCollectStatus, shouCang } = useFavourite({
+    codes: collectCodes.product,
+    recorderId: () => productId.value,
+    gate,
+    toggleMembers: () => ({
+      serviceCompanyName: product.value?.companyName,
+      serviceCompanyId: product.value?.companyId,
+    }),
+  })
+  const { downloaded, checkDownloaded, downloadFile } = useDownload({
+    codes: collectCodes.product,
+    entryId: () => productId.value,
+    gate,
+    noFileText: '当前产品无样品.pdf',
+    markWhen: form === 'catalogue' ? 'record' : 'stored',
+  })
+
+  function loadRelated(): void {
+    request(api.GetProduct, relatedQuery(form, productTypeIdTwo.value), 'POST')
+      .then((body) => {
+        if (!isErrnoOk(body)) return
+        products.value = listData<Product>(body)
+          .filter((row) => !sameId(row.productId, productId.value))
+          .slice(0, RELATED_COUNT)
+      })
+      .catch(() => {})
+  }
+
+  function loadCompany(companyId: unknown): void {
+    request(api.GetCompanyDetailst, { companyId: companyId || 0 }, 'POST')
+      .then((body) => {
+        if (isErrnoOk(body) && isRecord(body.data)) company.value = body.data as Vendor
+      })
+      .catch(() => {})
+  }
+
+  function loadProduct(): void {
+    request(api.GetProducDetailst, { productId: productId.value }, 'POST')
+      .then((body) => {
+        if (!isErrnoOk(body) || !isRecord(body.data)) return
+        product.value = body.data as Product
+        loadRelated()
+        loadCompany(product.value.companyId)
+      })
+      .catch(() => {})
+  }
+
+  onLoad((query) => {
+    const info = getSystemInfo()
+    windowHeight.value = info.windowHeight
+    statusBarHeight.value = info.statusBarHeight
+    productId.value = query.id ?? ''
+    productTypeIdTwo.value = query.pid
+    // Encoded, so that a query value cannot add members to the shared link.
+    shareLink.value =
+      `${api.shareUrl}${routeOf[form]}?id=${encodeURIComponent(productId.value)}` +
+      `&pid=${encodeURIComponent(query.pid ?? '')}`
+    if (form === 'vendor') checkDownloaded()
+    loadProduct()
+  })
+
+  useShowRefresh('everyShow', () => {
+    getCollectStatus()
+    if (form === 'catalogue') checkDownloaded()
+  })
+
+  function inquiry(): void {
+    const query: Record<string, string | undefined> = {
+      name: product.value?.productName,
+      model: product.value?.productModel,
+    }
+    if (form === 'catalogue') query.id = productId.value
+    navigateTo('/pages/wode/cjxunjiadan/cjxunjiadan', query)
+  }
+
+  function openRelated(row: Product): void {
+    navigateTo('/pages/product/detailcp', { id: row.productId, pid: row.companyId })
+  }
+
+  function openVendor(tabIndex: 0 | 1): void {
+    navigateTo('/pages/product/yiqi', { id: product.value?.companyId, tabIndex })
+  }
+
+  const message = gate.gated(() => {
+    navigateTo('/pages/dongtai/zixun', { id: product.value?.companyId, type: 4 })
+  })
+
+  function dial(): void {
+    makePhoneCall(company.value?.companyTel)
+  }
+  const call = form === 'catalogue' ? gate.gated(dial) : dial
+
+  function download(): void {
+    downloadFile(product.value?.productDataUrl)
+  }
+
+  return {
+    productId,
+    productTypeIdTwo,
+    product,
+    company,
+    products,
+    modalName,
+    shareLink,
+    windowHeight,
+    statusBarHeight,
+    favourite,
+    downloaded,
+    gate,
+    shouCang,
+    download,
+    inquiry,
+    openRelated,
+    openVendor,
+    message,
+    call,
+    showShare: () => (modalName.value = 'Modal'),
+    hideShare: () => (modalName.value = null),
+  }
+}

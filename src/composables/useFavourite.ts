@@ -1,0 +1,167 @@
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { onShow } from '@/platform/navigation'
+import { getStorage } from '@/platform/storage'
+import { showHint, toast } from '@/platform/ui'
+import { ReplyWord, errmsgOf } from '@/records/envelopes'
+import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
+import { api } from '@/util/api'
+import { request, requestWithoutLoading } from '@/util/request'
+import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
+
+/**
+ * The favourite of a detail page: the status query, the gated toggle with its toast
+ * and delayed re-query, and the show refresh. A page passes its codes, how it finds the
+ * id of the shown thing and the members its toggle adds.
+ */
+
+type Gate = Pick<ReturnType<typeof useSignInGate>, 'gated'>
+
+export const TOGGLE_TOAST_MS = 2000
+export const REQUERY_DELAY_MS = 1000
+
+export interface FavouriteOptions {
+  codes: CollectCodes
+  /** The id of the shown thing (the route `id` on most pages). */
+  recorderId: () => string | number | undefined
+  /** The page's sign-in gate, so that its own dialog opens. */
+  gate: Gate
+  /** Members the add and remove carry besides the status members. */
+  toggleMembers?: () => Pick<CollectRequest, 'serviceCompanyName' | 'serviceCompanyId'>
+  /** The status query's user id; the stored "uid" ("" when signed out) by default. */
+  statusUserId?: () => string | number
+  /** Ask the status with the loading indicator (the document detail). */
+  statusWithLoading?: boolean
+  /**
+   * 'training': errno 0 (loosely) with "收藏了" sets the flag and every other answer
+   * clears it; a toggle succeeds on errmsg "执行成功", asks the status at once and tells
+   * the user in a modal.
+   */
+  variant?: 'standard' | 'training'
+  /** Runs 1000 ms after the toast in place of the status query (the document detail). */
+  afterToggle?: (added: boolean) => void
+  /** The remove failure's modal text: the answer's data (default) or errmsg. */
+  removeFailureText?: 'data' | 'errmsg'
+}
+
+export interface Favourite {
+  favourite: Ref<boolean>
+  getCollectStatus: () => void
+  /** Bind to the favourite control. */
+  shouCang: () => void
+}
+
+/** The stored id as the back end is sent it: as stored, or "" when signed out. */
+export function bodyUserId(): string | number {
+  const uid = getStorage('uid')
+  return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
+}
+
+function dataOf(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined
+}
+
+function modalText(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value)
+}
+
+export function useFavourite(options: FavouriteOptions): Favourite {
+  const favourite = ref(false)
+  const training = options.variant === 'training'
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
+
+  function later(action: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      action()
+    }, REQUERY_DELAY_MS)
+    timers.add(timer)
+  }
+
+  function recorderId(): string | number {
+    return options.recorderId() ?? ''
+  }
+
+  function applyStatus(body: unknown): void {
+    const word = dataOf(body)
+    if (training) {
+      favourite.value =
+        isRecord(body) && String(body.errno) === '0' && word === ReplyWord.IsFavourite
+      return
+    }
+    if (!isRecord(body) || body.errno !== 0) return
+    if (word === ReplyWord.IsFavourite) favourite.value = true
+    else if (word === ReplyWord.NotFavourite) favourite.value = false
+  }
+
+  function getCollectStatus(): void {
+    const body = buildCollectRequest(options.codes, 'status', {
+      userId: options.statusUserId ? options.statusUserId() : bodyUserId(),
+      recorderId: recorderId(),
+    })
+    const send = options.statusWithLoading ? request : requestWithoutLoading
+    // The last answer to arrive decides: each one is applied as it comes.
+    send(api.MydownloadCollectTureFalse, { ...body }, 'POST')
+      .then(applyStatus)
+      .catch(() => {})
+  }
+
+  function toggled(added: boolean, answer: unknown): void {
+    if (training) {
+      if (isRecord(answer) && answer.errno === 0 && answer.errmsg === ReplyWord.ExecutedSuccess) {
+        getCollectStatus()
+        void showHint(added ? '收藏成功' : '已取消收藏')
+      } else {
+        void showHint(errmsgOf(answer))
+      }
+      return
+    }
+    if (isRecord(answer) && answer.errno === 0 && answer.data === ReplyWord.Success) {
+      toast(added ? '收藏成功' : '取消收藏成功', { icon: 'none', duration: TOGGLE_TOAST_MS })
+      later(() => (options.afterToggle ? options.afterToggle(added) : getCollectStatus()))
+      return
+    }
+    const text =
+      !added && options.removeFailureText === 'errmsg'
+        ? errmsgOf(answer)
+        : modalText(dataOf(answer))
+    void showHint(text)
+  }
+
+  const shouCang = options.gate.gated(() => {
+    const added = !favourite.value
+    const body = buildCollectRequest(options.codes, 'toggle', {
+      userId: bodyUserId(),
+      recorderId: recorderId(),
+      extra: options.toggleMembers?.(),
+    })
+    request(added ? api.MydownloadCollect : api.MydownloadCollectFalse, { ...body }, 'POST')
+      .then((answer) => toggled(added, answer))
+      .catch(() => {})
+  })
+
+  return { favourite, getCollectStatus, shouCang }
+}
+
+/**
+ * When a detail page refreshes its favourite (and saved-file) state on show:
+ * 'everyShow', or 'firstShowOrNewUser' (the first show, and later shows only while the
+ * stored user differs from the one held when the page was created).
+ */
+export function useShowRefresh(mode: 'everyShow' | 'firstShowOrNewUser', refresh: () => void) {
+  const heldUser = storedUserId()
+  let shown = false
+  onShow(() => {
+    if (mode === 'firstShowOrNewUser' && shown && storedUserId() === heldUser) return
+    shown = true
+    refresh()
+  })
+}

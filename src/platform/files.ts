@@ -1,0 +1,244 @@
+import { Directory, Filesystem } from '@capacitor/filesystem'
+import { isHttpUrl } from './device'
+
+/**
+ * Downloading, saving and opening files. A download yields its status code and, on 200,
+ * a temporary file held in memory; saving writes it through the filesystem plugin (in
+ * the browser its IndexedDB store) and yields the saved path; opening shows a saved
+ * file (in the browser: an object URL in a new tab). Every operation rejects with a
+ * FileError when it fails.
+ */
+
+export const DOWNLOAD_TIMEOUT_MS = 60000
+
+export type FileFailure = 'refused' | 'transfer' | 'timeout' | 'save' | 'open'
+
+export class FileError extends Error {
+  constructor(
+    readonly reason: FileFailure,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'FileError'
+  }
+}
+
+export interface DownloadProgress {
+  /** Percent, 0 to 100; 0 while the size is unknown. */
+  progress: number
+  totalBytesWritten: number
+  /** 0 when the answer gives no length. */
+  totalBytesExpectedToWrite: number
+}
+
+/** A downloaded file not yet saved. */
+export interface TempFile {
+  /** The base name from the address, cleaned for use in a file name. */
+  readonly name: string
+  readonly blob: Blob
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** Present only on status 200. */
+  tempFile: TempFile | null
+}
+
+export interface SavedFile {
+  path: string
+}
+
+export interface FilesService {
+  download(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<DownloadResult>
+  save(file: TempFile): Promise<SavedFile>
+  open(path: string): Promise<void>
+}
+
+// --- names -------------------------------------------------------------------------
+
+const MAX_BASE_LENGTH = 80
+
+/**
+ * The last path segment of the address, decoded, with everything but letters, digits,
+ * "-", "_" and single dots replaced, so no part of the address can steer where the file
+ * lands. "file" when nothing is left.
+ */
+export function cleanBaseName(url: string): string {
+  let segment: string
+  try {
+    segment = new URL(url).pathname.split('/').pop() ?? ''
+  } catch {
+    segment = ''
+  }
+  let decoded = segment
+  try {
+    decoded = decodeURIComponent(segment)
+  } catch {
+    // keep the raw segment; the cleaning below makes it safe
+  }
+  const base = (decoded.split(/[\\/]/).pop() ?? '')
+    .normalize('NFKC')
+    .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[._-]+/, '')
+  return base.slice(-MAX_BASE_LENGTH).replace(/^[._-]+/, '') || 'file'
+}
+
+function generatedId(): string {
+  const bytes = new Uint8Array(8)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+/** The saved file's name: a fresh id, so two files never overwrite each other. */
+export function savedName(base: string): string {
+  return `${generatedId()}-${base}`
+}
+
+const SAVE_FOLDER = 'downloads'
+
+// Only types a new tab shows without running anything; the rest are offered as files.
+const viewerTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  txt: 'text/plain;charset=utf-8',
+  mp4: 'video/mp4',
+}
+
+export function viewerTypeOf(path: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+  return viewerTypes[extension] ?? 'application/octet-stream'
+}
+
+// --- the browser implementation -------------------------------------------------------
+
+async function readBody(
+  response: Response,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<Blob> {
+  const total = Number(response.headers.get('content-length')) || 0
+  const type = response.headers.get('content-type') ?? ''
+  if (!response.body) return new Blob([await response.arrayBuffer()], { type })
+  const reader = response.body.getReader()
+  const chunks: Uint8Array[] = []
+  let written = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    written += value.byteLength
+    onProgress?.({
+      progress: total > 0 ? Math.min(100, Math.round((written / total) * 100)) : 0,
+      totalBytesWritten: written,
+      totalBytesExpectedToWrite: total,
+    })
+  }
+  return new Blob(chunks as BlobPart[], { type })
+}
+
+async function download(
+  url: string,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<DownloadResult> {
+  if (!isHttpUrl(url)) throw new FileError('refused', 'only http and https addresses are fetched')
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS)
+  try {
+    const response = await fetch(url, { signal: controller.signal })
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => {})
+      return { statusCode: response.status, tempFile: null }
+    }
+    const blob = await readBody(response, onProgress)
+    return { statusCode: 200, tempFile: { name: cleanBaseName(url), blob } }
+  } catch (error) {
+    if (controller.signal.aborted) throw new FileError('timeout', 'download timed out')
+    throw new FileError('transfer', error instanceof Error ? error.message : String(error))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => {
+      const text = String(reader.result)
+      resolve(text.slice(text.indexOf(',') + 1))
+    }
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+function base64ToBlob(data: string, type: string): Blob {
+  const binary = atob(data)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+async function save(file: TempFile): Promise<SavedFile> {
+  try {
+    const data = await blobToBase64(file.blob)
+    const { uri } = await Filesystem.writeFile({
+      path: `${SAVE_FOLDER}/${savedName(file.name)}`,
+      data,
+      directory: Directory.Data,
+      recursive: true,
+    })
+    return { path: uri }
+  } catch (error) {
+    throw new FileError('save', error instanceof Error ? error.message : String(error))
+  }
+}
+
+const OBJECT_URL_LIFETIME_MS = 60000
+
+async function open(path: string): Promise<void> {
+  if (typeof path !== 'string' || path === '') throw new FileError('open', 'no file')
+  let blob: Blob
+  try {
+    const { data } = await Filesystem.readFile({ path })
+    const type = viewerTypeOf(path)
+    blob = data instanceof Blob ? new Blob([data], { type }) : base64ToBlob(data, type)
+  } catch (error) {
+    throw new FileError('open', error instanceof Error ? error.message : String(error))
+  }
+  const objectUrl = URL.createObjectURL(blob)
+  const tab = window.open(objectUrl, '_blank')
+  if (!tab) {
+    URL.revokeObjectURL(objectUrl)
+    throw new FileError('open', 'the viewer could not be opened')
+  }
+  tab.opener = null
+  setTimeout(() => URL.revokeObjectURL(objectUrl), OBJECT_URL_LIFETIME_MS)
+}
+
+export const browserFiles: FilesService = { download, save, open }
+
+let service: FilesService = browserFiles
+
+/** Tests install a fake; null restores the real service. */
+export function setFilesService(fake: FilesService | null): void {
+  service = fake ?? browserFiles
+}
+
+export function downloadFile(
+  url: string,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<DownloadResult> {
+  return service.download(url, onProgress)
+}
+
+export function saveFile(file: TempFile): Promise<SavedFile> {
+  return service.save(file)
+}
+
+export function openFile(path: string): Promise<void> {
+  return service.open(path)
+}

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openRoute, watchConsole } from './helpers'
+
+const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+const USER = { id: 1001, mobile: '13800000001', password: 'test1234' }
+
+/** The back end keeps favourites while it runs: start from "not a favourite". */
+async function forgetFavourite(page: Page, productId: string) {
+  const answer = await page.request.post(
+    'platform-framework/api/userLibMessage/MydownloadCollectFalse',
+    {
+      data: {
+        userId: USER.id,
+        mydownloadCollectFlag: '1',
+        mydownloadCollectType: '1',
+        mydownloadCollectRecorderId: productId,
+        mydownloadCollectFlagPosition: '2',
+      },
+    },
+  )
+  expect(answer.ok()).toBe(true)
+}
+
+test('a product opened by its link: sign in from the dialog and mark it a favourite', async ({
+  page,
+}) => {
+  const console = watchConsole(page)
+  await forgetFavourite(page, '1003')
+  await openRoute(page, '/pages/product/detail?id=1003&pid=102')
+  const detail = onPage(page, 'pages/product/detail')
+  await expect(detail.getByRole('heading', { name: '高效液相色谱仪' })).toBeVisible()
+  await expect(detail.getByText('相关产品')).toBeVisible()
+
+  const favourite = detail.getByRole('button', { name: '收藏', exact: true })
+  await favourite.click()
+  await page.getByRole('dialog', { name: '请先登录' }).getByRole('button', { name: '确定' }).click()
+
+  const login = onPage(page, 'pages/login/login')
+  await login.getByPlaceholder('请输入手机号').fill(USER.mobile)
+  await login.getByPlaceholder('请输入密码').fill(USER.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+
+  // Back on the product, signed in.
+  await expect(page).toHaveURL(/pages\/product\/detail\?id=1003&pid=102/)
+  await expect(favourite).toBeVisible()
+  await favourite.click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible()
+
+  // Shown again later, the page reads the status afresh.
+  await page.reload()
+  await expect(
+    onPage(page, 'pages/product/detail').getByRole('button', { name: '已收藏' }),
+  ).toBeVisible()
+  console.expectClean()
+})
+
+test('a signed-in user downloads the sample, which stays downloaded', async ({ page }) => {
+  const console = watchConsole(page)
+  await page.addInitScript((uid) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('CapacitorStorage.uid', JSON.stringify(uid))
+  }, USER.id)
+  await openRoute(page, '/pages/product/detail?id=1006&pid=104')
+  const detail = onPage(page, 'pages/product/detail')
+  await expect(detail.getByRole('heading', { name: '紫外可见分光光度计' })).toBeVisible()
+
+  await detail.getByRole('tab', { name: '详情' }).click()
+  await detail.getByRole('button', { name: '下载样品.pdf' }).click()
+  await expect(page.getByText('下载成功')).toBeVisible()
+  await expect(detail.getByText('已下载', { exact: true })).toBeVisible()
+  await expect(detail.getByRole('button', { name: '下载样品.pdf' })).toHaveCount(0)
+
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
+  const entries = JSON.parse(stored ?? '[]') as { id: string; type: number; path: string }[]
+  expect(entries).toEqual([
+    {
+      id: '1006',
+      type: 1,
+      path: expect.stringMatching(/^\/DATA\/downloads\/[0-9a-f]{16}-product-sample\.pdf$/),
+      from: 'product',
+    },
+  ])
+  // The saved file is in the browser's file store, as a PDF.
+  const head = await page.evaluate(
+    (path) =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('Disc')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const read = open.result.transaction('FileStorage').objectStore('FileStorage').get(path)
+          read.onsuccess = () => resolve(atob(String(read.result?.content ?? '')).slice(0, 8))
+          read.onerror = () => reject(read.error)
+        }
+      }),
+    entries[0].path,
+  )
+  expect(head).toBe('%PDF-1.4')
+
+  // After a fresh start, the vendor form of the same product knows it is saved.
+  await page.goto('about:blank')
+  await openRoute(page, '/pages/product/detailcp?id=1006&pid=1')
+  await expect(
+    onPage(page, 'pages/product/detailcp').getByText('已下载', { exact: true }),
+  ).toBeVisible()
+  console.expectClean()
+})
