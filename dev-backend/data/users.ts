@@ -13,7 +13,12 @@ export interface DevUser {
   userInvitationCode: string
   /** The invitation code this user entered, "" when none yet. */
   enteredInvitationCode: string
+  /** The push client id the app sent with its last sign-in. */
+  clientId: string
 }
+
+/** The password of the sample accounts; a setting, so that none is fixed in the code. */
+export const DEV_USER_PASSWORD = process.env.DEV_USER_PASSWORD || 'test1234'
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16).toString('hex')
@@ -30,13 +35,26 @@ export const users: DevUser[] = [
   {
     userId: 1001,
     mobile: '13800000001',
-    passwordHash: hashPassword('test1234'),
+    passwordHash: hashPassword(DEV_USER_PASSWORD),
     userName: '林晓',
     userPicUrl: '',
     userSex: 1,
     integral: 120,
     userInvitationCode: 'LXF1001',
     enteredInvitationCode: '',
+    clientId: '',
+  },
+  {
+    userId: 1002,
+    mobile: '13900000002',
+    passwordHash: hashPassword(DEV_USER_PASSWORD),
+    userName: '周明远',
+    userPicUrl: '',
+    userSex: 2,
+    integral: 0,
+    userInvitationCode: 'LXF1002',
+    enteredInvitationCode: 'LXF1001',
+    clientId: '',
   },
 ]
 
@@ -46,4 +64,32 @@ export function findUserById(id: unknown): DevUser | undefined {
 
 export function findUserByMobile(mobile: unknown): DevUser | undefined {
   return users.find((user) => user.mobile === String(mobile ?? ''))
+}
+
+/** A new account; the caller has checked that the number is free. */
+export function addUser(fields: {
+  mobile: string
+  password: string
+  userName: string
+  enteredInvitationCode: string
+}): DevUser {
+  const userId = Math.max(1000, ...users.map((user) => user.userId)) + 1
+  const user: DevUser = {
+    userId,
+    mobile: fields.mobile,
+    passwordHash: hashPassword(fields.password),
+    userName: fields.userName,
+    userPicUrl: '',
+    userSex: 1,
+    integral: 0,
+    userInvitationCode: `LXF${userId}`,
+    enteredInvitationCode: fields.enteredInvitationCode,
+    clientId: '',
+  }
+  users.push(user)
+  return user
+}
+
+export function setPassword(user: DevUser, password: string): void {
+  user.passwordHash = hashPassword(password)
 }

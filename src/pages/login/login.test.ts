@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import * as ui from '@/platform/ui'
+import { createPageInstance, navigateBack, navigateTo, stackState } from '@/platform/navigation'
+import { setPushService } from '@/platform/push'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { fakeBackend } from '@/test-utils/backend'
+import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import Login from './login.vue'
+
+let backend: ReturnType<typeof fakeBackend>
+let mounted: MountedPage | undefined
+let hint: ReturnType<typeof vi.spyOn>
+
+async function open(query: Record<string, string> = { url: 'true' }) {
+  mounted = await mountPage(Login, { route: 'pages/login/login', query })
+  // The page that sent the user here.
+  stackState.stack.unshift(createPageInstance('pages/product/detail', { id: '3' }))
+  return mounted.wrapper
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>
+
+async function type(wrapper: Wrapper, placeholder: string, value: string) {
+  await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
+}
+
+async function tap(wrapper: Wrapper, text: string) {
+  const button = wrapper.findAll('button').find((b) => b.text() === text)
+  if (!button) throw new Error(`no button ${text}`)
+  await button.trigger('click')
+  await flushPromises()
+}
+
+const errorLine = (wrapper: Wrapper) => wrapper.find('.login__error')
+
+beforeEach(() => {
+  hint = vi.spyOn(ui, 'showHint').mockResolvedValue({ confirm: true, cancel: false })
+  backend = fakeBackend({
+    LoginPassword: { errno: 0, errmsg: '执行成功', data: 1001 },
+    Longin: { errno: 0, errmsg: '执行成功', data: '1001' },
+    Smscode: { errno: 0, errmsg: '', data: '手机验证码发送成功' },
+  })
+})
+
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
+  backend.restore()
+  removeStorage('uid')
+  setPushService(null)
+  vi.useRealTimers()
+})
+
+describe('sign-in page: opening', () => {
+  it('switches straight to the home tab when already signed in', async () => {
+    setStorage('uid', 1001)
+    mounted = await mountPage(Login, { route: 'pages/login/login', query: { url: 'true' } })
+    expect(topRoute()?.route).toBe('pages/index/index')
+  })
+
+  it('stays while "uid" holds "0"', async () => {
+    setStorage('uid', '0')
+    await open()
+    expect(topRoute()?.route).toBe('pages/login/login')
+  })
+})
+
+describe('sign-in page: signing in', () => {
+  it('sends the password sign-in, stores the id as received and goes back to the opener', async () => {
+    const wrapper = await open()
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'test1234')
+    await tap(wrapper, '登录')
+    expect(backend.calls('LoginPassword')[0]).toMatchObject({
+      method: 'POST',
+      data: { mobile: '13800000001', password: 'test1234', clientId: '' },
+    })
+    expect(getStorage('uid')).toBe(1001)
+    expect(topRoute()).toEqual({ route: 'pages/product/detail', query: { id: '3' } })
+  })
+
+  it('opened without a query, lands on the home tab after signing in by code', async () => {
+    const wrapper = await open({})
+    await tap(wrapper, '验证码登录')
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入验证码', '123456')
+    await tap(wrapper, '登录')
+    expect(backend.calls('Longin')[0].data).toEqual({
+      mobile: '13800000001',
+      mobileCode: '123456',
+      clientId: '',
+    })
+    expect(getStorage('uid')).toBe('1001')
+    expect(topRoute()?.route).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['未注册', '*账号或密码错误'],
+    ['密码错误', '*密码错误'],
+  ])('shows errmsg "%s" in the error line as "%s", keeping the fields', async (errmsg, line) => {
+    backend.reply('LoginPassword', { errno: 1, errmsg, data: null })
+    const wrapper = await open()
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'wrong1')
+    await tap(wrapper, '登录')
+    expect(errorLine(wrapper).text()).toBe(line)
+    expect(getStorage('uid')).toBeUndefined()
+    expect(topRoute()?.route).toBe('pages/login/login')
+    expect(
+      (wrapper.find('input[placeholder="请输入密码"]').element as HTMLInputElement).value,
+    ).toBe('wrong1')
+    await tap(wrapper, '验证码登录')
+    expect(errorLine(wrapper).exists()).toBe(false)
+  })
+
+  it.each([
+    ['the phone empty', 0, '', '手机号不能为空'],
+    ['the password empty', 0, '13800000001', '密码不能为空'],
+    ['the code empty', 1, '13800000001', '验证码不能为空'],
+  ])('with %s asks nothing and says so, even in the pale look', async (_, mode, phone, message) => {
+    const wrapper = await open()
+    if (mode === 1) await tap(wrapper, '验证码登录')
+    if (phone) await type(wrapper, '请输入手机号', phone)
+    expect(wrapper.find('.login__submit--ready').exists()).toBe(false)
+    await tap(wrapper, '登录')
+    expect(hint).toHaveBeenCalledWith(message)
+    expect(backend.sent).toHaveLength(0)
+  })
+
+  it('sends the client id read at the tap, once the push service has one', async () => {
+    let id = ''
+    setPushService({ clientId: () => id })
+    const wrapper = await open()
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'test1234')
+    id = 'cid-42'
+    await tap(wrapper, '登录')
+    expect(backend.calls('LoginPassword')[0].data).toMatchObject({ clientId: 'cid-42' })
+  })
+
+  it('the close icon follows the same return rule', async () => {
+    const wrapper = await open()
+    await wrapper.find('button[aria-label="关闭"]').trigger('click')
+    expect(topRoute()?.route).toBe('pages/product/detail')
+  })
+})
+
+describe('sign-in page: SMS code', () => {
+  it('counts 60 down to 1 after a sent code, ignoring taps meanwhile, then offers a new code', async () => {
+    vi.useFakeTimers()
+    const wrapper = await open()
+    await tap(wrapper, '验证码登录')
+    await type(wrapper, '请输入手机号', '13800000001')
+    await tap(wrapper, '获取验证码')
+    expect(backend.calls('Smscode')[0].data).toEqual({ mobile: '13800000001' })
+    expect(hint).toHaveBeenCalledWith('手机验证码发送成功')
+    const control = () => wrapper.find('.login__code').text()
+    expect(control()).toBe('60s后重新获取')
+    await wrapper.find('.login__code').trigger('click')
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(control()).toBe('1s后重新获取')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(control()).toBe('获取验证码')
+    expect(backend.calls('Smscode')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty phone', '', null, '手机号不能为空'],
+    [
+      'a refused number',
+      '1380000',
+      { errno: 1, errmsg: '手机号格式不正确', data: null },
+      '请输入正确的手机号',
+    ],
+  ])('with %s shows a modal and starts no countdown', async (_, phone, reply, message) => {
+    if (reply) backend.reply('Smscode', reply)
+    const wrapper = await open()
+    await tap(wrapper, '验证码登录')
+    if (phone) await type(wrapper, '请输入手机号', phone)
+    await tap(wrapper, '获取验证码')
+    expect(hint).toHaveBeenCalledWith(message)
+    expect(wrapper.find('.login__code').text()).toBe('获取验证码')
+  })
+})
+
+describe('sign-in page: push client id', () => {
+  it('polls every 2 s while the id is empty, at most one poll, and not while hidden', async () => {
+    vi.useFakeTimers()
+    const clientId = vi.fn(() => '')
+    setPushService({ clientId })
+    await open()
+    await mounted!.reshow()
+    clientId.mockClear()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(clientId).toHaveBeenCalledTimes(2)
+
+    navigateTo('/pages/wode/rule/rule', { type: 2 })
+    clientId.mockClear()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(clientId).not.toHaveBeenCalled()
+
+    navigateBack(1)
+    clientId.mockClear()
+    clientId.mockReturnValue('cid-7')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(clientId).toHaveBeenCalledTimes(1)
+  })
+})
