@@ -14,3 +14,20 @@ export function watchConsole(page: Page): { errors: string[]; expectClean: () =>
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto(`./#${route.startsWith('/') ? route : `/${route}`}`)
 }
+
+/**
+ * Puts values in the app's device storage before its first start in this tab (later
+ * reloads keep whatever the app wrote since). Values are stored as the app stores them.
+ */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seed: Record<string, unknown>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    for (const [key, value] of Object.entries(seed)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
+    }
+  }, entries)
+}
+
+/** Not the first start: the home tab shows no invitation pop-up. */
+export const NOT_FIRST_START = { isHaveInviteCode: 'true' }

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole } from './helpers'
 
 const visiblePage = '.page-host:visible'
+
+test.beforeEach(({ page }) => seedStorage(page, NOT_FIRST_START))
 
 test('the app opens on the advertisement splash', async ({ page }) => {
   const console = watchConsole(page)
@@ -14,7 +16,7 @@ test('the app opens on the advertisement splash', async ({ page }) => {
 test('the tab bar switches tab pages and marks the current one', async ({ page }) => {
   const console = watchConsole(page)
   await openRoute(page, '/pages/index/index')
-  const tabBar = page.getByRole('navigation')
+  const tabBar = page.getByRole('navigation', { name: '标签栏' })
   for (const [text, route] of [
     ['仪器', 'pages/index/instrument'],
     ['服务', 'pages/fuwu/fuwu/fuwu'],
@@ -36,11 +38,11 @@ test('a page opened by URL has the home tab beneath it; the browser back pops it
   const console = watchConsole(page)
   await openRoute(page, '/pages/product/brandList?id=3')
   await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/product/brandList')
-  await expect(page.getByRole('navigation')).toBeHidden()
+  await expect(page.getByRole('navigation', { name: '标签栏' })).toBeHidden()
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/index/index')
-  await expect(page.getByRole('navigation')).toBeVisible()
+  await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
   console.expectClean()
 })
 
