@@ -3,10 +3,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { devBackendPlugin } from './dev-backend/plugin.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { compressedPreview } from './scripts/compressed-preview.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), devBackendPlugin()],
+  plugins: [vue(), devBackendPlugin(), compressedPreview()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },

@@ -176,7 +176,18 @@ export function isTabRoute(path: string): boolean {
 
 type PageLoader = () => Promise<{ default: Component }>
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// The splash and the home tab are the first screen: they ship in the entry bundle, so
+// the app paints them without waiting for another download. Every other page is a
+// chunk of its own, loaded when it is first opened.
+const firstScreenFiles = import.meta.glob<{ default: Component }>(
+  ['./pages/index/advertisement.vue', './pages/index/index.vue'],
+  { eager: true },
+)
+const pageFiles = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/index/advertisement.vue',
+  '!./pages/index/index.vue',
+])
 
 /** The component file a route gets, whether it exists yet or not. */
 export function componentFileOf(route: string): string {
@@ -185,5 +196,8 @@ export function componentFileOf(route: string): string {
 
 /** The route's page component, or null while its page is not built. */
 export function pageLoaderOf(route: string): PageLoader | null {
-  return (pageFiles[componentFileOf(route)] as PageLoader | undefined) ?? null
+  const file = componentFileOf(route)
+  const bundled = firstScreenFiles[file]
+  if (bundled) return () => Promise.resolve(bundled)
+  return (pageFiles[file] as PageLoader | undefined) ?? null
 }
