@@ -250,6 +250,26 @@ describe('browser history', () => {
   })
 })
 
+describe('a link to a page of the app', () => {
+  it('typed into the address bar opens that page above the current one, and back returns', async () => {
+    history.replaceState(null, '', '/')
+    startNavigation('#/pages/index/index')
+    const opened = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    )
+    location.hash = '#/pages/product/detail?id=9'
+    await opened
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/detail'])
+    expect(topPage()?.query).toEqual({ id: '9' })
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    )
+    history.back()
+    await popped
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
 describe('createPageInstance', () => {
   it('starts hidden and unloaded', () => {
     const page = createPageInstance('pages/index/index', {})

@@ -344,6 +344,9 @@ export function pageScrollTo(scrollTop: number, duration = 0): void {
 let historyInstalled = false
 let guardArmed = false
 let ignoreNextPop = false
+function replaceBase(url: string): void {
+  history.replaceState({ app: 'base' }, '', url)
+}
 
 function hashOf(page: PageInstance): string {
   return `#${routeUrl(page.route, page.query)}`
@@ -364,7 +367,7 @@ function syncHistory(): void {
       ignoreNextPop = true
       history.back()
     } else {
-      history.replaceState({ app: 'base' }, '', url)
+      replaceBase(url)
     }
   } else if (guardArmed) {
     history.replaceState({ app: 'guard' }, '', url)
@@ -380,8 +383,16 @@ function onPopState(): void {
     syncHistory()
     return
   }
-  // The user went back from the guard entry.
-  guardArmed = false
+  const landedOn = (history.state as { app?: string } | null)?.app
+  if (!landedOn) {
+    // An entry the app did not make: the user typed or followed a link to a page of the
+    // app. That entry now stands in for the guard.
+    guardArmed = true
+    openLink(location.hash)
+    return
+  }
+  // The browser's back, from the guard entry.
+  guardArmed = landedOn === 'guard'
   if (!isQuitPage(topPage())) {
     const keep = Math.max(1, stackState.stack.length - 1)
     changeStack(() => stackState.stack.splice(keep))
@@ -418,14 +429,20 @@ export function startNavigation(hash = location.hash): void {
   }
   historyInstalled = true
   const top = topPage()
-  if (top && !isQuitPage(top)) {
-    history.replaceState({ app: 'base' }, '', `#${routeUrl(HOME_ROUTE)}`)
-  }
+  if (top && !isQuitPage(top)) replaceBase(`#${routeUrl(HOME_ROUTE)}`)
   syncHistory()
   window.removeEventListener('popstate', onPopState)
   window.addEventListener('popstate', onPopState)
   document.removeEventListener('visibilitychange', onVisibilityChange)
   document.addEventListener('visibilitychange', onVisibilityChange)
+}
+
+/** Opens the page a link's hash names, as a tap on it would; an unknown one is ignored. */
+function openLink(hash: string): void {
+  const target = hash.startsWith('#/') ? resolveTarget(hash.slice(1)) : null
+  if (!target) return syncHistory()
+  if (isTabRoute(target.route)) switchTab(target.route)
+  else navigateTo(routeUrl(target.route), target.query)
 }
 
 /** The system back key: closes the top page, or reports that the app should quit. */

@@ -4,7 +4,13 @@ import { setTransport, TransportError, type HttpRequest, type HttpResponse } fro
 import * as ui from '@/platform/ui'
 import * as navigation from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
-import { RequestError, request, requestAsync, requestWithoutLoading } from './request'
+import {
+  RequestError,
+  installRequestFailureGuard,
+  request,
+  requestAsync,
+  requestWithoutLoading,
+} from './request'
 
 let sent: HttpRequest[]
 function answer(response: HttpResponse | Error) {
@@ -130,5 +136,23 @@ describe('an answer that asks for sign-in', () => {
     await flushPromises()
     expect(modal).toHaveBeenCalledTimes(1)
     close({ confirm: false, cancel: true })
+  })
+})
+
+describe('a failed call that no page handles', () => {
+  function unhandled(reason: unknown): Event {
+    const event = new Event('unhandledrejection', { cancelable: true })
+    Object.assign(event, { reason })
+    window.dispatchEvent(event)
+    return event
+  }
+
+  it('is kept out of the console as an error, and other rejections are not', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    installRequestFailureGuard(window)
+    expect(unhandled(new RequestError('request:fail status 500', 500)).defaultPrevented).toBe(true)
+    expect(unhandled('err').defaultPrevented).toBe(true)
+    expect(warn).toHaveBeenCalledTimes(2)
+    expect(unhandled(new TypeError('a real bug')).defaultPrevented).toBe(false)
   })
 })
