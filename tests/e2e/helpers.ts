@@ -31,3 +31,23 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 
 /** Not the first start: the home tab shows no invitation pop-up. */
 export const NOT_FIRST_START = { isHaveInviteCode: 'true' }
+
+/** A sample account of the development back end. */
+export const USER = { id: 1001, mobile: '13800000001', password: 'test1234' }
+
+/** The back end keeps favourites while it runs: start from "not a favourite". */
+export async function forgetFavourite(page: Page, productId: string) {
+  const answer = await page.request.post(
+    'platform-framework/api/userLibMessage/MydownloadCollectFalse',
+    {
+      data: {
+        userId: USER.id,
+        mydownloadCollectFlag: '1',
+        mydownloadCollectType: '1',
+        mydownloadCollectRecorderId: productId,
+        mydownloadCollectFlagPosition: '2',
+      },
+    },
+  )
+  expect(answer.ok()).toBe(true)
+}

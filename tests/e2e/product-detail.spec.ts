@@ -1,26 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { USER, forgetFavourite, openRoute, watchConsole } from './helpers'
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-const USER = { id: 1001, mobile: '13800000001', password: 'test1234' }
-
-/** The back end keeps favourites while it runs: start from "not a favourite". */
-async function forgetFavourite(page: Page, productId: string) {
-  const answer = await page.request.post(
-    'platform-framework/api/userLibMessage/MydownloadCollectFalse',
-    {
-      data: {
-        userId: USER.id,
-        mydownloadCollectFlag: '1',
-        mydownloadCollectType: '1',
-        mydownloadCollectRecorderId: productId,
-        mydownloadCollectFlagPosition: '2',
-      },
-    },
-  )
-  expect(answer.ok()).toBe(true)
-}
 
 test('a product opened by its link: sign in from the dialog and mark it a favourite', async ({
   page,
