@@ -93,3 +93,41 @@ test('the side menu lights the section on screen after the page was covered whil
   )
   console.expectClean()
 })
+
+test('nothing on the home tab moves while its sections arrive', async ({ page }) => {
+  const console = watchConsole(page)
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    ;(window as unknown as { shifts: number[] }).shifts = shifts
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        shifts.push(entry.value)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // A slow back end: the page draws first, the rows come later.
+  await page.route('**/platform-framework/api/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await openRoute(page, 'pages/index/index')
+  const home = homeOf(page)
+  const tops = () =>
+    home.evaluate((element) =>
+      ['.home-entries', '#pinpai', '.home__ad--first', '#gongxiang', '.home__ad--second'].map(
+        (selector) => Math.round(element.querySelector(selector)!.getBoundingClientRect().top),
+      ),
+    )
+  await expect(home.locator('.home-entries')).toBeVisible()
+  const before = await tops()
+
+  await expect(home.getByRole('region', { name: '轮播图' })).toBeVisible()
+  await expect(home.getByRole('region', { name: '共享服务·专家工作室专区' })).toBeAttached()
+  await expect(home.getByRole('region', { name: '品牌专区' })).toBeAttached()
+  expect(await tops()).toEqual(before)
+  const shifted = await page.evaluate(() =>
+    (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+  )
+  expect(shifted).toBeLessThan(0.01)
+  console.expectClean()
+})

@@ -220,6 +220,65 @@ describe('home tab: sections', () => {
   })
 })
 
+describe('home tab: sections keep their room while their answers are on the way', () => {
+  /** An answer that arrives only when the test lets it. */
+  function held(key: EndpointKey, reply: unknown): () => Promise<void> {
+    let release = () => {}
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    backend.reply(key, () => arrived.then(() => reply))
+    return async () => {
+      release()
+      await flushPromises()
+    }
+  }
+
+  const pending = (placeholder: string) =>
+    document.querySelector(`.home-carousel--pending ${placeholder}`)
+
+  it.each<[EndpointKey, string, string]>([
+    ['UserBanner', '.home__banner', '轮播图'],
+    ['GetProductType', '.type-page', '选产品'],
+    ['GetBrand', '.brand-page', '品牌专区'],
+    ['GetAllServiceList', '.card-page--services', '共享服务·服务类产品专区'],
+    ['GetLaboratory', '.card-page--laboratories', '共享服务·实验室专区'],
+    ['GetLibExpert', '.card-page--experts', '共享服务·专家工作室专区'],
+  ])(
+    '%s: one empty page of the carousel stands in until the rows come',
+    async (key, page, label) => {
+      const release = held(key, replies()[key])
+      await open()
+      const stand = pending(page)
+      expect(stand).not.toBeNull()
+      expect(stand!.closest('[aria-hidden="true"]')).not.toBeNull()
+      expect(document.querySelector(`[aria-label="${label}"]`)).toBeNull()
+
+      await release()
+      expect(pending(page)).toBeNull()
+      expect(document.querySelector(`[aria-label="${label}"] ${page}`)).not.toBeNull()
+    },
+  )
+
+  it.each<[string, unknown]>([
+    ['a failed answer', failed],
+    ['an empty list', ok([])],
+    ['a transport failure', new Error('offline')],
+  ])('%s gives the room back', async (_, reply) => {
+    const release = held('GetBrand', reply)
+    await open()
+    expect(pending('.brand-page')).not.toBeNull()
+    await release()
+    expect(document.querySelector('#pinpai .home-carousel')).toBeNull()
+  })
+
+  it('names every banner button, each by its place', async () => {
+    await open()
+    const names = [...document.querySelectorAll('button.home__banner')].map((button) =>
+      button.getAttribute('aria-label'),
+    )
+    expect(names).toEqual(['轮播图 1', '轮播图 2', '轮播图 3'])
+  })
+})
+
 describe('home tab: taps that choose an inner tab write its key first', () => {
   it.each<[string, string, string | number, string]>([
     ['找测试', 'FWTabId', '0', 'pages/fuwu/fuwu/fuwuTab'],
