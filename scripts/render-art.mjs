@@ -3,6 +3,7 @@
 // Usage: node scripts/render-art.mjs [--scale 2] [only/this/folder]
 import { readdir, readFile, mkdir } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
+import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 
 const args = process.argv.slice(2)
@@ -15,6 +16,23 @@ async function* svgFiles(dir) {
     const path = join(dir, entry.name)
     if (entry.isDirectory()) yield* svgFiles(path)
     else if (entry.name.endsWith('.svg')) yield path
+  }
+}
+
+// Pictures are part of the first screen's download: quantise them where pngquant is
+// installed (Debian's package of that name); without it they stay as rendered.
+function shrink(file) {
+  try {
+    execFileSync('pngquant', [
+      '--force',
+      '--skip-if-larger',
+      '--quality=70-95',
+      '--output',
+      file,
+      file,
+    ])
+  } catch {
+    // not installed, or no smaller result: keep the file as it is
   }
 }
 
@@ -31,6 +49,7 @@ for await (const file of svgFiles(only)) {
   const out = join('public', relative('art', file)).replace(/\.svg$/, '.png')
   await mkdir(dirname(out), { recursive: true })
   await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+  shrink(out)
   console.log(out)
 }
 await browser.close()
