@@ -1,3 +1,5 @@
+import type { CompanyDataFile } from './catalogue'
+
 /**
  * Think-tank items, downloadable documents, download-centre folders and application
  * cases, as the back end delivers them. Any field may be missing.
@@ -41,12 +43,8 @@ export interface FolderDocument {
   thinktankDownloadDownloadcount?: number
   thinktankDownloadLikecount?: number
   thinktankDownloadUrl?: string
-  downloadData?: {
-    dataId?: number
-    dataName?: string
-    dataSize?: string
-    dataUrl?: string
-  } | null
+  /** Detail record only: the vendor's data file, when the document page asks for one. */
+  downloadData?: CompanyDataFile | null
 }
 
 export interface DownloadFolder {
