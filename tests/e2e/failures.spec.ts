@@ -29,7 +29,7 @@ const pages = [
   ['/pages/index/index', '选产品'],
   ['/pages/index/instrument', '仪器'],
   ['/pages/product/detail?id=1006&pid=104', '产品'],
-  ['/pages/search/result?key=光谱', '取消'],
+  ['/pages/search/result?keyword=光谱', '取消'],
 ] as const
 
 for (const [failure, install] of Object.entries(failures)) {
