@@ -139,6 +139,24 @@ describe('sign-in page: signing in', () => {
     expect(backend.calls('LoginPassword')[0].data).toMatchObject({ clientId: 'cid-42' })
   })
 
+  it('a second tap while the sign-in is under way sends nothing and closes no further page', async () => {
+    let answer: (value: unknown) => void = () => {}
+    backend.reply('LoginPassword', () => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open()
+    stackState.stack.unshift(createPageInstance('pages/index/index', {}))
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'test1234')
+    await tap(wrapper, '登录')
+    await tap(wrapper, '登录')
+    answer({ errno: 0, errmsg: '执行成功', data: 1001 })
+    await flushPromises()
+    expect(backend.calls('LoginPassword')).toHaveLength(1)
+    expect(stackState.stack.map((page) => page.route)).toEqual([
+      'pages/index/index',
+      'pages/product/detail',
+    ])
+  })
+
   it('the close icon follows the same return rule', async () => {
     const wrapper = await open()
     await wrapper.find('button[aria-label="关闭"]').trigger('click')
