@@ -71,6 +71,17 @@ describe('quick message form: the phone number', () => {
     expect((field(wrapper, '请输入手机号').element as HTMLInputElement).value).toBe('')
   })
 
+  it('a profile answer arriving after the user typed a number keeps the typed number', async () => {
+    setStorage('uid', 1001)
+    let answer: (value: unknown) => void = () => {}
+    backend.reply('GetUserInfo', () => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open({ type: '4', id: '35' })
+    await field(wrapper, '请输入手机号').setValue('13911112222')
+    answer({ errno: 0, errmsg: '', data: { userTel: '13800000001' } })
+    await flushPromises()
+    expect((field(wrapper, '请输入手机号').element as HTMLInputElement).value).toBe('13911112222')
+  })
+
   it('a profile without a phone leaves the field empty', async () => {
     setStorage('uid', 1001)
     backend.reply('GetUserInfo', { errno: 1, errmsg: '用户不存在', data: null })
