@@ -164,6 +164,36 @@ describe('home tab: sections', () => {
     expect(region.textContent).not.toContain('丙简介')
   })
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'a laboratory entry carrying both names',
+      { type: 1, libserviceName: '旧名', libServiceName: '新名', libservicePicUrl: '/lab.png' },
+      '新名',
+      '/lab.png',
+    ],
+    [
+      'an expert entry carrying both pictures',
+      { type: 2, libServiceName: '咨询', libservicePicUrl: '/p1.png', libServicePicUrl: '/p2.png' },
+      '咨询',
+      '/p1.png',
+    ],
+    [
+      'an entry with the other spellings only',
+      { type: 2, libserviceName: '小写名', libServicePicUrl: '/big-s.png' },
+      '小写名',
+      '/big-s.png',
+    ],
+  ])(
+    'a service cell of %s shows name and picture in the fixed order',
+    async (_, entry, name, pic) => {
+      backend.reply('GetAllServiceList', { data: [{ libserviceId: 9, ...entry }] })
+      await open()
+      const cell = document.querySelector('[aria-label="共享服务·服务类产品专区"] .card')!
+      expect(cell.querySelector('.card__name')!.textContent).toBe(name)
+      expect(cell.querySelector('img')!.getAttribute('src')).toBe(pic)
+    },
+  )
+
   it('gives each carousel its own page count for its indicator', async () => {
     await open()
     const pagesOf = (label: string) =>
