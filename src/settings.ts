@@ -21,3 +21,6 @@ export const defaultShareLink: string = env.VITE_DEFAULT_SHARE_LINK || shareBase
 
 export const defaultSharePicture: string =
   env.VITE_DEFAULT_SHARE_PIC || `${pageBase()}static/logo.png`
+
+/** The phone shown in the brand zone for a brand whose vendor gave none. */
+export const brandFallbackPhone: string = env.VITE_BRAND_FALLBACK_PHONE || '400-000-0000'

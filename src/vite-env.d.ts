@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_URL?: string
   readonly VITE_DEFAULT_SHARE_LINK?: string
   readonly VITE_DEFAULT_SHARE_PIC?: string
+  readonly VITE_BRAND_FALLBACK_PHONE?: string
 }
 
 interface ImportMeta {
