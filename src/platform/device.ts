@@ -1,3 +1,6 @@
+import { isTabRoute, tabBar } from '@/pages'
+import { topPage } from './navigation'
+
 /** Window and screen facts, element positions, the dialer, the system browser. */
 
 export interface SystemInfo {
@@ -23,10 +26,16 @@ function measureStatusBar(): number {
   return statusBarProbe
 }
 
+/**
+ * The window as the current page has it: on a tab page the tab bar takes the bottom
+ * 50px, so the page's window is that much lower.
+ */
 export function getSystemInfo(): SystemInfo {
   const width = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+  const top = topPage()
+  const tabBarHeight = top && isTabRoute(top.route) ? tabBar.height : 0
   return {
-    windowHeight: window.innerHeight,
+    windowHeight: window.innerHeight - tabBarHeight,
     windowWidth: width,
     screenWidth: width,
     statusBarHeight: measureStatusBar(),

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getSystemInfo, isHttpUrl, makePhoneCall, openInSystemBrowser } from './device'
+import { navigateTo, startNavigation } from './navigation'
+
+describe('the window a page has', () => {
+  it('is shorter by the tab bar on a tab page', () => {
+    startNavigation('#/pages/index/instrument')
+    const onTab = getSystemInfo().windowHeight
+    navigateTo('/pages/index/instrumentTab')
+    expect(getSystemInfo().windowHeight - onTab).toBe(50)
+  })
+})
+
+describe('links and numbers from outside', () => {
+  it.each([
+    ['https://example.com/a?b=1', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+    [null, false],
+  ])('%s opens in the system browser: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(isHttpUrl(url)).toBe(opens)
+    expect(openInSystemBrowser(url)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+  })
+
+  it('dials nothing for a phone without digits', () => {
+    expect(makePhoneCall('')).toBe(false)
+    expect(makePhoneCall(undefined)).toBe(false)
+  })
+})
