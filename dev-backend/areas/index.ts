@@ -6,6 +6,7 @@ import { registerCatalogue } from './catalogue.ts'
 import { registerFavourites } from './favourites.ts'
 import { registerStudios } from './studios.ts'
 import { registerThinktank } from './thinktank.ts'
+import { registerVendors } from './vendors.ts'
 
 /** Each back-end area registers its own endpoints. */
 export const areas: ((router: Router) => void)[] = [
@@ -16,4 +17,5 @@ export const areas: ((router: Router) => void)[] = [
   registerFavourites,
   registerStudios,
   registerThinktank,
+  registerVendors,
 ]

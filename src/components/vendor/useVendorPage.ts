@@ -1,0 +1,313 @@
+import { computed, ref, shallowRef } from 'vue'
+import { useLatest } from '@/composables/useLatest'
+import { useSignInGate } from '@/composables/useSignIn'
+import { getSystemInfo, makePhoneCall } from '@/platform/device'
+import { navigateTo, onLoad, onShow } from '@/platform/navigation'
+import { hideKeyboard } from '@/platform/ui'
+import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
+import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { api } from '@/util/api'
+import { request } from '@/util/request'
+import { shareLink as buildShareLink } from '@/util/share-link'
+import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
+
+/**
+ * The vendor page's state: the company, the lists of its six tabs, the keyword, the
+ * type and tag filters of the product tab, and the pages its rows and bar open.
+ */
+
+export const VENDOR_TABS = ['首页', '产品', '资料', '动态', '简介', '联系'] as const
+export const VENDOR_ROUTE = 'pages/product/yiqi'
+/** Hot products the home tab asks for and shows. */
+export const HOT_COUNT = 3
+const ALL_ROWS = 10000
+
+/** The route's tabIndex as a number; anything that is not a number opens tab 0. */
+export function readTabIndex(value: string | undefined): number {
+  const index = Number(value)
+  return Number.isNaN(index) ? 0 : index
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The rows of a successful answer whose data is a list; null for any other answer. */
+function rowsOf<T>(body: unknown): T[] | null {
+  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
+}
+
+/** Each list keeps only the answer to its newest request. */
+function useList<T>() {
+  const rows = shallowRef<T[]>([])
+  const latest = useLatest()
+  function load(work: Promise<unknown>): Promise<boolean> {
+    return latest
+      .run(work)
+      .then((body) => {
+        const next = rowsOf<T>(body)
+        if (next) rows.value = next
+        return next !== null
+      })
+      .catch(() => false)
+  }
+  return { rows, load }
+}
+
+export function useVendorPage() {
+  const companyId = ref('')
+  const tabIndex = ref(0)
+  const tabAll = ref(false)
+  const company = shallowRef<Vendor | null>(null)
+  const keyword = ref('')
+  const shareLink = ref('')
+  const modalName = ref<string | null>(null)
+  const windowHeight = ref(0)
+  const statusBarHeight = ref(0)
+
+  const hot = useList<Product>()
+  const news = useList<CompanyNews>()
+  const download = useList<CompanyDataFile>()
+  const products = useList<Product>()
+  const productTypes = useList<ProductType>()
+  const downloadTab = useList<CompanyDataFile>()
+  const newsTab = useList<CompanyNews>()
+  const zhengShus = useList<Certificate>()
+  const productLabelTypes = shallowRef<ProductTag[]>([])
+  const vendorLatest = useLatest()
+
+  const typeOpen = ref(false)
+  const tagOpen = ref(false)
+  /** Index into the level-1 types; null = none. */
+  const typeSelect = ref<number | null>(null)
+  /** Index into the tags; null = none. */
+  const selectedLabel = ref<number | null>(null)
+
+  const gate = useSignInGate()
+
+  /** The home tab's hot products, best scored first. */
+  const hotProducts = computed(() => byScore(hot.rows.value).slice(0, HOT_COUNT))
+
+  // An index that names no entry (an empty list) counts as no choice.
+  function chosenTagId(): number {
+    const tag =
+      selectedLabel.value === null ? undefined : productLabelTypes.value[selectedLabel.value]
+    return tag?.productTagId ?? 0
+  }
+
+  function chosenTypeId(): number | '' {
+    const type = typeSelect.value === null ? undefined : productTypes.rows.value[typeSelect.value]
+    return type?.productTypeId ?? ''
+  }
+
+  function productBody(productRecommend: '1' | '', limit = ALL_ROWS) {
+    return {
+      key: keyword.value,
+      brandName: '',
+      productMadeinchina: '',
+      productTypeIdTwo: '',
+      companyId: companyId.value,
+      sort: 0,
+      offset: 1,
+      productTagId: chosenTagId(),
+      limit,
+      productRecommend,
+    }
+  }
+
+  function loadVendor(id: string | number): void {
+    vendorLatest
+      .run(request(api.GetCompanyDetailst, { companyId: id }, 'POST'))
+      .then((body) => {
+        // RichText applies the image width fix to companyIntroduce where it is shown.
+        if (isErrnoOk(body) && isRecord(body.data)) company.value = body.data as Vendor
+      })
+      .catch(() => {})
+  }
+
+  function loadHot(limit: number): void {
+    void hot.load(request(api.GetProduct, productBody('1', limit), 'POST'))
+  }
+
+  function loadNews(list: typeof news): void {
+    const body = { companyId: companyId.value, key: keyword.value }
+    void list.load(request(api.GetCompanyNews, body, 'POST'))
+  }
+
+  function loadDocuments(list: typeof download): void {
+    const body = { companyId: companyId.value, key: keyword.value }
+    void list.load(request(api.GetDownloadData, body, 'POST'))
+  }
+
+  function loadCertificates(): void {
+    void zhengShus.load(request(api.GetCompanyCertificate, { companyId: companyId.value }, 'POST'))
+  }
+
+  function loadTags(): void {
+    request(api.GetproductTag, { companyId: companyId.value }, 'POST')
+      .then((body) => {
+        if (isCodeOk(body)) productLabelTypes.value = pageRows<ProductTag>(body.page)
+      })
+      .catch(() => {})
+  }
+
+  function loadProducts(extra: Record<string, unknown> = {}): Promise<boolean> {
+    return products.load(request(api.GetProduct, { ...productBody(''), ...extra }, 'POST'))
+  }
+
+  function loadTypes(): void {
+    void productTypes.load(request(api.GetProductType, { productTypeParentid: 0 }, 'POST'))
+  }
+
+  /** Opens a tab and reloads what it shows; tabs 4 and 5 show what is already loaded. */
+  function tabSelect(index: number): void {
+    tabIndex.value = index
+    tabAll.value = false
+    if (index === 0) {
+      loadVendor(companyId.value)
+      loadHot(HOT_COUNT)
+      loadNews(news)
+      loadDocuments(download)
+      loadCertificates()
+    } else if (index === 1) {
+      // The chosen type is not reapplied here; the chosen tag is, through the body.
+      void loadProducts()
+      loadTypes()
+    } else if (index === 2) {
+      loadDocuments(downloadTab)
+    } else if (index === 3) {
+      loadNews(newsTab)
+    }
+  }
+
+  onLoad((query) => {
+    companyId.value = query.id ?? ''
+    tabIndex.value = readTabIndex(query.tabIndex)
+    // Whatever tab was asked, the shared link opens the home tab.
+    shareLink.value = buildShareLink(VENDOR_ROUTE, { id: companyId.value, tabIndex: 0 }, [
+      'id',
+      'tabIndex',
+    ])
+    const info = getSystemInfo()
+    windowHeight.value = info.windowHeight
+    statusBarHeight.value = info.statusBarHeight
+
+    loadVendor(companyId.value || 0)
+    loadHot(ALL_ROWS)
+    loadNews(tabIndex.value === 3 ? newsTab : news)
+    loadDocuments(tabIndex.value === 2 ? downloadTab : download)
+    loadCertificates()
+    loadTags()
+  })
+
+  // Returning from a row's page shows that tab afresh.
+  onShow(() => tabSelect(tabIndex.value))
+
+  function confirmKeyword(): void {
+    hideKeyboard()
+    tabSelect(tabIndex.value)
+  }
+
+  function toggleTypes(): void {
+    typeOpen.value = !typeOpen.value
+    tagOpen.value = false
+  }
+
+  function toggleTags(): void {
+    tagOpen.value = !tagOpen.value
+    typeOpen.value = false
+  }
+
+  function confirmTypes(): void {
+    void loadProducts({ productTypeId: chosenTypeId() }).then((ok) => {
+      if (ok) typeOpen.value = false
+    })
+  }
+
+  function confirmTags(): void {
+    void loadProducts().then((ok) => {
+      if (ok) tagOpen.value = false
+    })
+  }
+
+  /** A tap on the overlay outside its entries and buttons. */
+  function dismissTypes(): void {
+    typeOpen.value = false
+    typeSelect.value = 0
+  }
+
+  function dismissTags(): void {
+    tagOpen.value = false
+    selectedLabel.value = 0
+  }
+
+  function openProduct(row: Product): void {
+    navigateTo('/pages/product/detailcp', {
+      id: row.productId,
+      tel: company.value?.companyTel,
+      pid: row.companyId,
+    })
+  }
+
+  function openNews(row: CompanyNews): void {
+    navigateTo('/pages/product/dtdetail', { id: row.newsId })
+  }
+
+  function openDocument(row: CompanyDataFile): void {
+    navigateTo('/pages/ziliao/detail', { id: row.dataId, type: 1 })
+  }
+
+  function openCategories(): void {
+    navigateTo('/pages/product/fenlei', { id: companyId.value })
+  }
+
+  const message = gate.gated(() => {
+    navigateTo('/pages/dongtai/zixun', { id: companyId.value, type: 4 })
+  })
+
+  const call = gate.gated(() => {
+    makePhoneCall(company.value?.companyTel)
+  })
+
+  return {
+    companyId,
+    tabIndex,
+    tabAll,
+    company,
+    keyword,
+    shareLink,
+    modalName,
+    windowHeight,
+    statusBarHeight,
+    hotProducts,
+    news: news.rows,
+    download: download.rows,
+    products: products.rows,
+    productTypes: productTypes.rows,
+    downloadTab: downloadTab.rows,
+    newsTab: newsTab.rows,
+    zhengShus: zhengShus.rows,
+    productLabelTypes,
+    typeOpen,
+    tagOpen,
+    typeSelect,
+    selectedLabel,
+    gate,
+    tabSelect,
+    confirmKeyword,
+    toggleTypes,
+    toggleTags,
+    confirmTypes,
+    confirmTags,
+    dismissTypes,
+    dismissTags,
+    openProduct,
+    openNews,
+    openDocument,
+    openCategories,
+    message,
+    call,
+    showShare: () => (modalName.value = 'Modal'),
+    hideShare: () => (modalName.value = null),
+  }
+}
