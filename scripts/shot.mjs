@@ -6,7 +6,8 @@ page.on('console', (m) => console.log('console', m.type(), m.text()))
 page.on('pageerror', (e) => console.log('pageerror', e.message))
 if (process.env.SEED) {
   await page.addInitScript((seed) => {
-    for (const [k, v] of Object.entries(JSON.parse(seed))) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+    for (const [k, v] of Object.entries(JSON.parse(seed)))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
   }, process.env.SEED)
 }
 await page.goto(url)
