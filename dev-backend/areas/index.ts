@@ -7,6 +7,13 @@ import { registerFavourites } from './favourites.ts'
 import { registerStudios } from './studios.ts'
 import { registerThinktank } from './thinktank.ts'
 import { registerVendors } from './vendors.ts'
+import { registerServicesHub } from './services-hub.ts'
+import { registerStudioHome } from './studio-home.ts'
+import { registerServiceDetail } from './service-detail.ts'
+import { registerStudioCases } from './studio-cases.ts'
+import { registerThinktankHub } from './thinktank-hub.ts'
+import { registerThinktankArticles } from './thinktank-articles.ts'
+import { registerThinktankTraining } from './thinktank-training.ts'
 
 /** Each back-end area registers its own endpoints. */
 export const areas: ((router: Router) => void)[] = [
@@ -18,4 +25,11 @@ export const areas: ((router: Router) => void)[] = [
   registerStudios,
   registerThinktank,
   registerVendors,
+  registerServicesHub,
+  registerStudioHome,
+  registerServiceDetail,
+  registerStudioCases,
+  registerThinktankHub,
+  registerThinktankArticles,
+  registerThinktankTraining,
 ]
