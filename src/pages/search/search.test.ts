@@ -39,7 +39,7 @@ function closeResults() {
 }
 
 const shownHistory = () =>
-  mounted!.wrapper.findAll('.category-search__keyword').map((row) => row.text())
+  mounted!.wrapper.findAll('.search-history__keyword').map((row) => row.text())
 
 describe('in-category search entry: screen', () => {
   it('prefills the words, focuses the box and shows its texts', async () => {
@@ -111,7 +111,7 @@ describe('in-category search entry: searching', () => {
       { keyword: '色谱', id },
     ])
     await open({ id: '40', tabkey: 'product' })
-    await mounted!.wrapper.findAll('.category-search__keyword')[1].trigger('click')
+    await mounted!.wrapper.findAll('.search-history__keyword')[1].trigger('click')
     expect(topRoute()).toEqual({
       route: 'pages/search/searchyiqi',
       query: { keyword: '色谱', tabkey: 'product', id: expected },

@@ -38,7 +38,7 @@ function closeResults() {
 }
 
 const shownHistory = () =>
-  mounted!.wrapper.findAll('.search-entry__keyword').map((row) => row.text())
+  mounted!.wrapper.findAll('.search-history__keyword').map((row) => row.text())
 
 describe('search entry', () => {
   it('shows its texts and focuses the box', async () => {
@@ -89,7 +89,7 @@ describe('search entry', () => {
   it('a keyword of the history opens its results without changing the history', async () => {
     setStorage('searchHistory', ['光谱', '色谱'])
     await open()
-    await mounted!.wrapper.findAll('.search-entry__keyword')[1].trigger('click')
+    await mounted!.wrapper.findAll('.search-history__keyword')[1].trigger('click')
     expect(topRoute()).toEqual({
       route: 'pages/search/result',
       query: { keyword: '色谱', tabkey: '' },
