@@ -263,7 +263,7 @@ describe.each([
 ] as const)('%s: share link and inquiry', (page, query, picture, inquiryId) => {
   it('hands its own link, title and picture to the share sheet', async () => {
     await open(page, query)
-    await mounted!.wrapper.find('.product-detail__share').trigger('click')
+    await mounted!.wrapper.find('.share-button').trigger('click')
     const sheet = mounted!.wrapper.findComponent(KqShare)
     expect(sheet.props()).toMatchObject({
       modalName: 'Modal',
