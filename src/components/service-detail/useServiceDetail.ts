@@ -1,0 +1,128 @@
+import { ref, shallowRef } from 'vue'
+import { openCapabilityDevice } from '@/composables/deviceHandOff'
+import { useFavourite, useShowRefresh } from '@/composables/useFavourite'
+import { useSignInGate } from '@/composables/useSignIn'
+import { getSystemInfo, makePhoneCall } from '@/platform/device'
+import { navigateTo, onLoad } from '@/platform/navigation'
+import type { CapabilityDevice } from '@/records/studios'
+import { request } from '@/util/request'
+import { shareLink as buildShareLink } from '@/util/share-link'
+import { serviceForms, type Call, type ServiceForm } from './serviceForms'
+
+/** How many of the service's devices the page previews. */
+export const DEVICE_PREVIEW = 3
+
+function send(call: Call): Promise<unknown> {
+  return request(call.url, call.data, call.method)
+}
+
+/** The service detail of either form: loading, favourite, share and the pages it opens. */
+export function useServiceDetail(form: ServiceForm) {
+  const def = serviceForms[form]
+
+  const fuwuID = ref<string | number>(0)
+  const libserviceName = ref('')
+  const libservicePicUrl = ref('')
+  const contentDesc = ref('')
+  const libserviceContent = ref('')
+  const laboratoryId = ref<string | number>(0)
+  const companyPicUrl = ref('')
+  const laboratoryName = ref('')
+  const miaoshu = ref('')
+  const tel = ref<string | undefined>(undefined)
+  const nlList1 = shallowRef<CapabilityDevice[]>([])
+  const shareLink = ref('')
+  const modalName = ref<string | null>(null)
+  const windowHeight = ref(0)
+
+  const gate = useSignInGate()
+  const { favourite, getCollectStatus, shouCang } = useFavourite({
+    codes: def.codes,
+    recorderId: () => fuwuID.value,
+    gate,
+  })
+  useShowRefresh('firstShowOrNewUser', getCollectStatus)
+
+  function loadOwner(ownerId: string | number): void {
+    send(def.ownerCall(ownerId))
+      .then((body) => {
+        const owner = def.readOwner(body)
+        if (!owner) return
+        if (owner.companyPicUrl !== undefined) companyPicUrl.value = owner.companyPicUrl
+        if (owner.laboratoryName !== undefined) laboratoryName.value = owner.laboratoryName
+        miaoshu.value = owner.miaoshu
+        tel.value = owner.tel
+      })
+      .catch(() => {})
+  }
+
+  function loadService(id: string): void {
+    send(def.serviceCall(id))
+      .then((body) => {
+        const service = def.readService(body)
+        if (!service) return
+        libserviceName.value = service.libserviceName
+        libservicePicUrl.value = service.libservicePicUrl
+        contentDesc.value = service.contentDesc
+        libserviceContent.value = service.libserviceContent
+        laboratoryId.value = service.ownerId
+        companyPicUrl.value = service.companyPicUrl
+        laboratoryName.value = service.laboratoryName
+        nlList1.value = service.devices.slice(0, DEVICE_PREVIEW)
+        loadOwner(service.ownerId)
+      })
+      .catch(() => {})
+  }
+
+  onLoad((query) => {
+    windowHeight.value = getSystemInfo().windowHeight
+    const id = query.id ?? ''
+    fuwuID.value = id
+    shareLink.value = buildShareLink(def.route, query, ['id', 'name'])
+    loadService(id)
+  })
+
+  /** The owner's home: 1 opens its services, 0 its front tab. */
+  function sys(tabindex: 0 | 1): void {
+    navigateTo(def.ownerHome, { id: laboratoryId.value, tabindex })
+  }
+
+  function toProduct(device: CapabilityDevice): void {
+    openCapabilityDevice(def.deviceKind, device, { id: laboratoryId.value, tel: tel.value })
+  }
+
+  const liuYan = gate.gated(() => {
+    navigateTo('/pages/dongtai/zixun', { id: laboratoryId.value, type: def.messageType })
+  })
+
+  function call(): void {
+    makePhoneCall(tel.value)
+  }
+
+  return {
+    def,
+    fuwuID,
+    libserviceName,
+    libservicePicUrl,
+    contentDesc,
+    libserviceContent,
+    laboratoryId,
+    companyPicUrl,
+    laboratoryName,
+    miaoshu,
+    tel,
+    nlList1,
+    hasCollect: favourite,
+    shareLink,
+    modalName,
+    windowHeight,
+    gate,
+    shouCang,
+    sys,
+    toProduct,
+    liuYan,
+    call,
+    showShare: () => (modalName.value = 'Modal'),
+    hideShare: () => (modalName.value = null),
+  }
+}
