@@ -1,0 +1,232 @@
+import { nextTick, ref, type Ref } from 'vue'
+import { takeTabSelection } from '@/composables/tabSelection'
+import { useLatest } from '@/composables/useLatest'
+import { onLoad, onShow } from '@/platform/navigation'
+import { hideKeyboard } from '@/platform/ui'
+import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import {
+  CategoryCode,
+  categoryCodeOf,
+  type DownloadFolder,
+  type FolderDocument,
+  type ThinktankCase,
+  type ThinktankItem,
+} from '@/records/thinktank'
+import { api } from '@/util/api'
+import { request, type RequestData } from '@/util/request'
+
+/** The tab page lives under the tab bar; the twin is pushed by the home tab. */
+export type HubMode = 'tab' | 'twin'
+
+/** Inner tabs, two rows of four, with the number that "ZKTabId" names them by. */
+export const INNER_TAB_ROWS = [
+  [
+    { label: '推荐中心', index: 0 },
+    { label: '最新资讯', index: 6 },
+    { label: '前沿技术', index: 7 },
+    { label: '行业动向', index: 8 },
+  ],
+  [
+    { label: '行业峰会', index: 1 },
+    { label: '下载中心', index: 2 },
+    { label: '培训中心', index: 3 },
+    { label: '应用案例', index: 4 },
+  ],
+] as const
+
+export type InnerTab = (typeof INNER_TAB_ROWS)[number][number]['index']
+
+const INNER_TABS: readonly number[] = INNER_TAB_ROWS.flat().map((tab) => tab.index)
+
+/** The inner tab a stored selection names; null for a value that names none (5, "x"). */
+export function innerTabOf(value: unknown): InnerTab | null {
+  const code = categoryCodeOf(value)
+  return code !== null && INNER_TABS.includes(code) ? (code as InnerTab) : null
+}
+
+const LIMIT = 10
+const OFFSET = 1
+
+function errnoRows<T>(body: unknown): T[] | null {
+  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
+}
+
+function codeListRows<T>(body: unknown): T[] | null {
+  return isCodeOk(body) && Array.isArray(body.list) ? pageRows<T>(body) : null
+}
+
+/**
+ * One list of the hub. Each keystroke and tap asks again, so several answers for one
+ * list can be on their way: only the newest request's answer may replace the rows, and
+ * a failed answer leaves them as they are.
+ */
+function hubList<T>() {
+  const rows = ref([]) as Ref<T[]>
+  const latest = useLatest()
+
+  function fill(call: Promise<unknown>, read: (body: unknown) => T[] | null): void {
+    latest
+      .run(call)
+      .then((body) => {
+        const next = read(body)
+        if (next) rows.value = next
+      })
+      .catch(() => {})
+  }
+  return { rows, fill }
+}
+
+/** The state, calls and selection rules shared by the think-tank tab page and its twin. */
+export function useThinktankHub(mode: HubMode) {
+  const keyword = ref('')
+  const tabIndex = ref<InnerTab>(0)
+
+  const center = hubList<ThinktankItem>()
+  const hotDownloads = hubList<FolderDocument>()
+  const news = hubList<ThinktankItem>()
+  const frontier = hubList<ThinktankItem>()
+  const industry = hubList<ThinktankItem>()
+  const summits = hubList<ThinktankItem>()
+  // Folders while the keyword is empty, matching documents of every folder otherwise.
+  const downloads = hubList<DownloadFolder | FolderDocument>()
+  const trainings = hubList<ThinktankItem>()
+  const picks = hubList<ThinktankItem>()
+  const cases = hubList<ThinktankCase>()
+
+  const post = (url: string, body: RequestData) => request(url, body, 'POST')
+
+  function loadRecommendations(limit: '1000' | '10000'): void {
+    center.fill(
+      post(api.getAllThinktank, {
+        thinktankType: CategoryCode.All,
+        thinktankFlag: 1,
+        key: keyword.value,
+        limit,
+        offset: OFFSET,
+      }),
+      errnoRows,
+    )
+  }
+
+  /** At load the hot downloads ask for recommended documents only; on the tab for all. */
+  function loadHotDownloads(atLoad: boolean): void {
+    hotDownloads.fill(
+      post(api.GetThinktankDownload, {
+        thinktankType: CategoryCode.All,
+        key: keyword.value,
+        limit: LIMIT,
+        offset: OFFSET,
+        folderId: 0,
+        ...(atLoad ? { thinktankFlag: 1 } : {}),
+        thinktankDownloadChoice: 1,
+        order: 'desc',
+        sidx: 'ThinkTank_download_downloadCount',
+      }),
+      errnoRows,
+    )
+  }
+
+  function loadFolders(): void {
+    downloads.fill(post(api.queryAlldownload, { status: '1' }), codeListRows)
+  }
+
+  function searchDocuments(): void {
+    downloads.fill(
+      post(api.GetThinktankDownload, {
+        thinktankType: CategoryCode.All,
+        key: keyword.value,
+        limit: LIMIT,
+        offset: OFFSET,
+        thinktankDownloadChoice: 0,
+        folderId: 0,
+        order: 'desc',
+        ...(mode === 'tab' ? { thinktankFlag: 0 } : {}),
+      }),
+      errnoRows,
+    )
+  }
+
+  function thinktank(type: number, flag: 0 | 1, extra: Record<string, unknown> = {}) {
+    return post(api.GetThinktank, {
+      thinktankType: type,
+      thinktankFlag: flag,
+      key: keyword.value,
+      limit: LIMIT,
+      offset: OFFSET,
+      ...extra,
+    })
+  }
+
+  function loadCases(): void {
+    cases.fill(
+      post(api.GetThinktankCase, {
+        productTypeIdThree: 0,
+        key: keyword.value,
+        companyId: 0,
+        limit: LIMIT,
+        offset: OFFSET,
+      }),
+      errnoRows,
+    )
+  }
+
+  const loaders: Record<InnerTab, () => void> = {
+    0: () => {
+      loadRecommendations('10000')
+      loadHotDownloads(false)
+    },
+    1: () => summits.fill(thinktank(CategoryCode.Summit, 0), errnoRows),
+    2: () => (keyword.value === '' ? loadFolders() : searchDocuments()),
+    3: () => {
+      trainings.fill(thinktank(CategoryCode.Training, 0), errnoRows)
+      picks.fill(thinktank(CategoryCode.Training, 1, { limit: 6, order: 'desc' }), errnoRows)
+    },
+    4: loadCases,
+    6: () => news.fill(thinktank(CategoryCode.News, 0), errnoRows),
+    7: () => frontier.fill(thinktank(CategoryCode.Frontier, 0), errnoRows),
+    8: () => industry.fill(thinktank(CategoryCode.Industry, 0), errnoRows),
+  }
+
+  /** Selects a tab and asks its lists again, also when it is the tab already shown. */
+  function tabClick(tab: InnerTab): void {
+    void nextTick(hideKeyboard)
+    tabIndex.value = tab
+    loaders[tab]()
+  }
+
+  /** Each change of the search text reloads the shown tab's lists with the new key. */
+  function keywordInput(text: string): void {
+    keyword.value = text
+    tabClick(tabIndex.value)
+  }
+
+  onLoad(() => {
+    loadRecommendations(mode === 'tab' ? '1000' : '10000')
+    loadFolders()
+    loadHotDownloads(true)
+  })
+
+  onShow(() => {
+    const tab = innerTabOf(takeTabSelection('ZKTabId'))
+    // The tab page takes every stored tab; the twin stays where it is for 0.
+    if (tab !== null && (mode === 'tab' || tab !== 0)) tabClick(tab)
+    loadCases()
+  })
+
+  return {
+    keyword,
+    tabIndex,
+    tabClick,
+    keywordInput,
+    centerList: center.rows,
+    hotDownloadList: hotDownloads.rows,
+    zixunList: news.rows,
+    qianyanjishu: frontier.rows,
+    hangyefangx: industry.rows,
+    fenghuiList: summits.rows,
+    usualDownLoadList: downloads.rows,
+    peixunList: trainings.rows,
+    tuijianList: picks.rows,
+    caseList: cases.rows,
+  }
+}
