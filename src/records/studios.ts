@@ -221,3 +221,24 @@ export function studioCard(record: Laboratory | Expert): StudioCard {
     tel: shownText(record.laboratoryTel),
   }
 }
+
+/** A node of the two-level service type tree; a level-1 type gets its level-2 types. */
+export interface ServiceType {
+  libserviceTypeId: number
+  libserviceTypeName?: string
+  children?: ServiceType[]
+}
+
+/** A laboratory type of the category index; gets the laboratories of that type. */
+export interface LaboratoryType {
+  laboratoryTypeId: number
+  laboratoryTypeName?: string
+  children?: Laboratory[]
+}
+
+/** An expert type of the category index; gets the experts of that type. */
+export interface ExpertType {
+  expertTypeId: number
+  expertTypeName?: string
+  children?: Expert[]
+}
