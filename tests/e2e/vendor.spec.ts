@@ -42,6 +42,14 @@ test('from a product to its vendor: news, documents, search and a quick message'
   await expect(vendor.getByText('已全部加载完毕')).toBeVisible()
   await vendor.getByRole('button', { name: /紫外可见分光光度计应用文集/ }).click()
   await expect(page).toHaveURL(/pages\/ziliao\/detail\?id=4003&type=1$/)
+  // The vendor's file is downloaded from its detail and stays downloaded.
+  const file = onPage(page, 'pages/ziliao/detail')
+  await expect(file.getByRole('heading', { name: '紫外可见分光光度计应用文集' })).toBeVisible()
+  await file.getByRole('button', { name: '资料下载' }).click()
+  const saved = page.getByRole('dialog').filter({ hasText: '下载成功' })
+  await expect(saved).toBeVisible()
+  await saved.getByRole('button').click()
+  await expect(file.getByRole('button', { name: '已下载' })).toBeVisible()
   await page.goBack()
 
   // Signed in, the quick message opens the form for this company.

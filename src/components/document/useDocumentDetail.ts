@@ -1,0 +1,236 @@
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { useDownload } from '@/composables/useDownload'
+import { bodyUserId, useFavourite } from '@/composables/useFavourite'
+import { useSignInGate } from '@/composables/useSignIn'
+import { getSystemInfo, isHttpUrl } from '@/platform/device'
+import { onLoad, onShow, redirectTo, usePage } from '@/platform/navigation'
+import { showHint, toast } from '@/platform/ui'
+import { collectCodes } from '@/records/collect'
+import { ReplyWord, isErrnoOk, listData } from '@/records/envelopes'
+import type { FolderDocument } from '@/records/thinktank'
+import { api } from '@/util/api'
+import { request } from '@/util/request'
+import { shareLink } from '@/util/share-link'
+
+/**
+ * The document detail: a think-tank document, or with `type` "1" a vendor's data file
+ * carried as `downloadData` of the answer. Its favourite, like and download.
+ */
+
+export const ROUTE = 'pages/ziliao/detail'
+export const LIKE_TOAST_MS = 2000
+export const RELOAD_DELAY_MS = 1000
+
+const LATEST_QUERY = {
+  thinktankType: 0,
+  thinktankFlag: 0,
+  key: '',
+  limit: 10,
+  thinktankDownloadChoice: 0,
+  folderId: 0,
+  offset: 1,
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function dataText(body: unknown): string {
+  const data = isRecord(body) ? body.data : undefined
+  return data === undefined || data === null ? '' : String(data)
+}
+
+export function useDocumentDetail() {
+  const page = usePage()
+  // The kind of document decides the codes, so it is read before the hooks are set up.
+  const isVendorFile = page?.query.type === '1'
+  const codes = isVendorFile ? collectCodes.vendorFile : collectCodes.thinktankDocument
+
+  const id = ref('')
+  const type = ref<string | undefined>(undefined)
+  /** The user id of the status queries: the one stored when the page loaded. */
+  const heldUserId = ref<string | number>('')
+  const detail = ref<FolderDocument | null>(null)
+  const introduction = ref('')
+  const shareTitle = ref('')
+  const shareSummary = ref('')
+  const link = ref('')
+  const latest = ref<FolderDocument[]>([])
+  const liked = ref(false)
+  const windowHeight = ref(0)
+  const modalName = ref<string | null>(null)
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
+  function later(action: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      action()
+    }, RELOAD_DELAY_MS)
+    timers.add(timer)
+  }
+
+  const file = computed(() => detail.value?.downloadData ?? null)
+  const name = computed(() =>
+    isVendorFile ? file.value?.dataName : detail.value?.thinktankDownloadName,
+  )
+  const downloadCount = computed(() =>
+    isVendorFile && file.value
+      ? file.value.dataDownloadcount
+      : detail.value?.thinktankDownloadDownloadcount,
+  )
+  const likeCount = computed(() =>
+    isVendorFile && file.value
+      ? file.value.dataLikecount
+      : detail.value?.thinktankDownloadLikecount,
+  )
+  const fileUrl = () => (isVendorFile ? file.value?.dataUrl : detail.value?.thinktankDownloadUrl)
+  /** The toggle and the record carry a vendor file's id here; a think-tank document sends 0. */
+  const serviceCompanyId = () => (isVendorFile ? id.value : 0)
+
+  const gate = useSignInGate()
+  const favouriteControl = useFavourite({
+    codes,
+    recorderId: () => id.value,
+    gate,
+    toggleMembers: () => ({ serviceCompanyId: serviceCompanyId() }),
+    statusUserId: () => heldUserId.value,
+    statusWithLoading: true,
+    removeFailureText: 'errmsg',
+    afterToggle: (added) => {
+      reload()
+      if (!added) favouriteControl.getCollectStatus()
+    },
+  })
+  const downloadControl = useDownload({
+    codes,
+    entryId: () => id.value,
+    gate,
+    recordMembers: () => ({ serviceCompanyId: serviceCompanyId() }),
+    markWhen: 'record',
+    onRecorded: () => {
+      loadDetail(true)
+      void showHint('下载成功')
+    },
+  })
+
+  function likeRequest(userId: string | number) {
+    return {
+      thinktankDownloadId: isVendorFile ? 0 : id.value,
+      dataId: isVendorFile ? id.value : 0,
+      userId,
+    }
+  }
+
+  function getLikeStatus(): void {
+    request(api.FollowLikeTrueFalse, likeRequest(heldUserId.value), 'POST')
+      .then((body) => {
+        if (!isErrnoOk(body)) return
+        if (body.data === ReplyWord.Liked) liked.value = true
+        else if (body.data === ReplyWord.NotLiked) liked.value = false
+      })
+      .catch(() => {})
+  }
+
+  /** Full (share title and summary too) on load and after a download; else a reload. */
+  function loadDetail(full: boolean): void {
+    request(api.GetThinktankDownloadDetails, { thinktankDownloadId: id.value }, 'POST')
+      .then((body) => {
+        if (!isErrnoOk(body) || !isRecord(body.data)) return
+        const record = body.data as unknown as FolderDocument
+        detail.value = record
+        const data = record.downloadData
+        if (full) {
+          shareTitle.value = (data ? data.dataName : record.thinktankDownloadName) ?? ''
+          shareSummary.value =
+            (data ? data.thinktankDownloadIntroduce : record.thinktankDownloadIntroduce) ?? ''
+        }
+        introduction.value =
+          (isVendorFile ? data?.dataIntroduce : record.thinktankDownloadIntroduce) ?? ''
+        favouriteControl.getCollectStatus()
+        getLikeStatus()
+      })
+      .catch(() => {})
+  }
+
+  function reload(): void {
+    loadDetail(false)
+  }
+
+  function loadLatest(): void {
+    request(api.GetThinktankDownload, { ...LATEST_QUERY }, 'POST')
+      .then((body) => {
+        if (!isErrnoOk(body)) return
+        latest.value = listData<FolderDocument>(body)
+        downloadControl.checkDownloaded()
+      })
+      .catch(() => {})
+  }
+
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    type.value = query.type
+    heldUserId.value = bodyUserId()
+    windowHeight.value = getSystemInfo().windowHeight
+    link.value = shareLink(ROUTE, query, ['id', 'type'])
+    loadDetail(true)
+    loadLatest()
+  })
+
+  onShow(() => downloadControl.checkDownloaded())
+
+  const dianzan = gate.gated(() => {
+    const unlike = liked.value
+    request(
+      unlike ? api.FollowLikeFalse : api.ThinktankDownloadServiceA,
+      likeRequest(bodyUserId()),
+      'POST',
+    )
+      .then((body) => {
+        const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
+        if (isErrnoOk(body) && body.data === word) {
+          toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
+          later(reload)
+        } else {
+          void showHint(dataText(body))
+        }
+      })
+      .catch(() => {})
+  })
+
+  // Only a web address is fetched: a missing file, or any other scheme, does nothing.
+  const downloadFile = gate.gated(() => {
+    const url = fileUrl()
+    if (isHttpUrl(url)) downloadControl.downloadFile(url)
+  })
+
+  function openLatest(row: FolderDocument): void {
+    redirectTo(`/${ROUTE}`, { id: row.thinktankDownloadId })
+  }
+
+  return {
+    id,
+    type,
+    detail,
+    name,
+    downloadCount,
+    likeCount,
+    introduction,
+    shareTitle,
+    shareSummary,
+    link,
+    latest,
+    liked,
+    windowHeight,
+    modalName,
+    favourite: favouriteControl.favourite,
+    downloaded: downloadControl.downloaded,
+    gate,
+    dianzan,
+    shouCang: favouriteControl.shouCang,
+    downloadFile,
+    openLatest,
+    showShare: () => (modalName.value = 'Modal'),
+    hideShare: () => (modalName.value = null),
+  }
+}
