@@ -1,0 +1,192 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { openCapabilityDevice } from '@/composables/deviceHandOff'
+import { useLatest } from '@/composables/useLatest'
+import { useSignInGate } from '@/composables/useSignIn'
+import { getSystemInfo, makePhoneCall } from '@/platform/device'
+import { navigateTo, onLoad } from '@/platform/navigation'
+import { hideKeyboard } from '@/platform/ui'
+import type { CapabilityDevice } from '@/records/studios'
+import { api } from '@/util/api'
+import { request } from '@/util/request'
+import { shareLink as buildShareLink } from '@/util/share-link'
+import {
+  EMPTY_OWNER,
+  FOUR_ROW_PREVIEWS,
+  detailData,
+  passes,
+  type ListCall,
+  type ListName,
+  type Moment,
+  type OwnerFields,
+  type OwnerId,
+  type StudioForm,
+} from './studioForms'
+
+export const STUDIO_TABS = ['首页', '服务', '设备', '案例', '动态', '联系'] as const
+
+type Row = Record<string, unknown>
+
+/** The route's tabindex as an integer; absent, empty or not a number opens tab 0. */
+export function readTabIndex(value: string | undefined): number {
+  const index = Number.parseInt(value ?? '', 10)
+  return Number.isNaN(index) ? 0 : index
+}
+
+/**
+ * The state and operations of a studio home, laboratory or expert studio alike; the form
+ * says what differs. Every list keeps only the answer to its newest request, so a slow
+ * answer to an earlier keyword cannot overwrite a newer one.
+ */
+export function useStudioHome(form: StudioForm) {
+  const Inv = ref(0)
+  const tabAll = ref(false)
+  const keyword = ref('')
+  const owner = shallowRef<OwnerFields>(EMPTY_OWNER)
+  const ownerId = ref<OwnerId>('')
+  const shareLink = ref('')
+  const modalName = ref<string | null>(null)
+  const windowHeight = ref(0)
+  const statusBarHeight = ref(0)
+  const gate = useSignInGate()
+
+  const lists: Record<ListName, Ref<Row[]>> = {
+    fwlist: shallowRef([]),
+    fwlist1: shallowRef([]),
+    cgallist: shallowRef([]),
+    cgallist1: shallowRef([]),
+    sbnllist: shallowRef([]),
+    sbnllist1: shallowRef([]),
+    dtlist: shallowRef([]),
+  }
+  const latest = Object.fromEntries(
+    (Object.keys(lists) as ListName[]).map((name) => [name, useLatest()]),
+  ) as Record<ListName, ReturnType<typeof useLatest>>
+  const detailLatest = useLatest()
+
+  function askDetail(): void {
+    detailLatest
+      .run(form.detail.send(ownerId.value))
+      .then((body) => {
+        const data = detailData(body)
+        if (data) owner.value = form.ownerFields(data)
+      })
+      .catch(() => {})
+  }
+
+  function ask(call: ListCall): void {
+    const answer = request(api[call.endpoint], call.body(ownerId.value, keyword.value), 'POST')
+    for (const name of call.fills) {
+      latest[name]
+        .run(answer)
+        .then((body) => {
+          if (!passes(call.test, body)) return
+          const rows = form.rows(body)
+          if (!rows) return
+          lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
+        })
+        .catch(() => {})
+    }
+  }
+
+  function askAt(moment: Moment): void {
+    if (form.detail.at.includes(moment)) askDetail()
+    for (const call of form.calls) if (call.at.includes(moment)) ask(call)
+  }
+
+  onLoad((query) => {
+    const info = getSystemInfo()
+    windowHeight.value = info.windowHeight
+    statusBarHeight.value = info.statusBarHeight
+    // The shared link always opens the first tab.
+    shareLink.value = buildShareLink(form.route, { id: query.id }, ['id'])
+    ownerId.value = form.readId(query.id)
+    Inv.value = readTabIndex(query.tabindex)
+    askAt('load')
+  })
+
+  function tabSelect(index: number): void {
+    Inv.value = index
+    tabAll.value = false
+    if (index >= 0 && index <= 4) askAt(index as Moment)
+  }
+
+  function keywordInput(value: string): void {
+    keyword.value = value
+  }
+
+  function confirm(): void {
+    hideKeyboard()
+    tabSelect(Inv.value)
+  }
+
+  function showTabs(): void {
+    tabAll.value = !tabAll.value
+  }
+
+  function nafuwuxq(row: Row): void {
+    const view = form.service(row)
+    navigateTo(form.serviceRoute, { id: view.id as string | number, name: view.name })
+  }
+
+  function naanlixq(row: Row): void {
+    navigateTo(form.caseRoute, {
+      id: row.caseId as string | number,
+      size: lists.cgallist.value.length,
+      sysid: ownerId.value,
+    })
+  }
+
+  function dtxq(row: Row): void {
+    navigateTo(form.newsRoute, { id: row.newsId as string | number })
+  }
+
+  function syssbxq(row: Row): void {
+    openCapabilityDevice(form.deviceKind, row as unknown as CapabilityDevice, {
+      id: ownerId.value,
+      tel: owner.value.tel,
+    })
+  }
+
+  function openMessage(): void {
+    navigateTo('/pages/dongtai/zixun', { id: ownerId.value, type: form.messageType })
+  }
+
+  function dial(): void {
+    makePhoneCall(owner.value.tel)
+  }
+
+  const goZiXun = form.gated.message ? gate.gated(openMessage) : openMessage
+  const call = form.gated.call ? gate.gated(dial) : dial
+
+  return {
+    Inv,
+    tabAll,
+    keyword,
+    owner,
+    ownerId,
+    shareLink,
+    modalName,
+    windowHeight,
+    statusBarHeight,
+    gate,
+    fwlist: lists.fwlist,
+    fwlist1: lists.fwlist1,
+    cgallist: lists.cgallist,
+    cgallist1: lists.cgallist1,
+    sbnllist: lists.sbnllist,
+    sbnllist1: lists.sbnllist1,
+    dtlist: lists.dtlist,
+    keywordInput,
+    confirm,
+    showModal: () => (modalName.value = 'Modal'),
+    hideModal: () => (modalName.value = null),
+    tabSelect,
+    showTabs,
+    nafuwuxq,
+    naanlixq,
+    syssbxq,
+    dtxq,
+    goZiXun,
+    call,
+  }
+}
