@@ -14,6 +14,7 @@ import { registerStudioCases } from './studio-cases.ts'
 import { registerThinktankHub } from './thinktank-hub.ts'
 import { registerThinktankArticles } from './thinktank-articles.ts'
 import { registerThinktankTraining } from './thinktank-training.ts'
+import { registerUserCentre } from './user-centre.ts'
 
 /** Each back-end area registers its own endpoints. */
 export const areas: ((router: Router) => void)[] = [
@@ -32,4 +33,5 @@ export const areas: ((router: Router) => void)[] = [
   registerThinktankHub,
   registerThinktankArticles,
   registerThinktankTraining,
+  registerUserCentre,
 ]

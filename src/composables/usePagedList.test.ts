@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import {
+  navigateBack,
+  navigateTo,
+  pageReachedBottom,
+  stackState,
+  triggerPullDownRefresh,
+} from '@/platform/navigation'
+import { setTransport } from '@/platform/http'
+import { removeStorage, setStorage } from '@/platform/storage'
+import { navigationBarLoading } from '@/platform/ui'
+import { fakeBackend, type SentRequest } from '@/test-utils/backend'
+import { mountPage, type MountedPage } from '@/test-utils/page'
+import { api } from '@/util/api'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+
+type Row = { n: number }
+
+const rowsOf = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ n: from + i }))
+const page = (list: Row[]) => ({ errno: 0, errmsg: '', data: { list } })
+
+let backend: ReturnType<typeof fakeBackend>
+let mounted: MountedPage | null = null
+let list: PagedList<Row>
+
+/** Answers by page number from a table; a missing page answers empty. */
+function answersByPage(pages: Record<number, unknown>) {
+  return (request: SentRequest) => pages[(request.data as { page: number }).page] ?? page([])
+}
+
+async function open(
+  options: Partial<PagedListOptions> = {},
+  route = 'pages/wode/wodeshoucang/wodeshoucang',
+) {
+  const Host = defineComponent({
+    setup() {
+      list = usePagedList<Row>({
+        url: api.GetlistMydownloadCollect,
+        body: () => ({ mydownloadCollectFlag: '1' }),
+        limit: 10,
+        ...options,
+      })
+      return () => h('div', list.footerText.value)
+    },
+  })
+  mounted = await mountPage(Host, { route })
+  return mounted
+}
+
+const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data)
+const shown = () => list.rows.value.map((row) => row.n)
+
+async function reachBottom() {
+  pageReachedBottom(mounted!.page)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  setStorage('uid', 1001)
+  backend = fakeBackend({
+    GetlistMydownloadCollect: answersByPage({
+      1: page(rowsOf(1, 10)),
+      2: page(rowsOf(11, 10)),
+      3: page(rowsOf(21, 5)),
+    }),
+  })
+})
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+  backend.restore()
+  removeStorage('uid')
+  stackState.stack.splice(0)
+  navigationBarLoading.visible = false
+})
+
+describe('the first page', () => {
+  it('is asked on load with the list members, the stored uid as is and the paging members', async () => {
+    await open()
+    expect(bodies()).toEqual([
+      {
+        mydownloadCollectFlag: '1',
+        userId: 1001,
+        sidx: 'create_time',
+        order: 'desc',
+        page: 1,
+        limit: 10,
+      },
+    ])
+    expect(shown()).toEqual(rowsOf(1, 10).map((row) => row.n))
+    expect(list.page.value).toBe(2)
+    expect(list.loadingType.value).toBe(0)
+  })
+
+  it('leaves everything as it was when the answer fails the list test', async () => {
+    backend.reply('GetlistMydownloadCollect', {
+      errno: 1,
+      errmsg: '失败',
+      data: { list: rowsOf(1, 3) },
+    })
+    await open({ accept: (answer) => (answer as { errno: number }).errno === 0 })
+    expect(shown()).toEqual([])
+    expect(list.page.value).toBe(1)
+  })
+
+  it('reads an answer without a list as no rows', async () => {
+    backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在', data: null })
+    await open()
+    expect(shown()).toEqual([])
+    expect(list.page.value).toBe(2)
+  })
+
+  it('on a page with pull-down refresh, starts the indicator, asks once more, and the answer stops it', async () => {
+    const { page: instance } = await open({}, 'pages/wode/wodekefu/wodekefu')
+    expect(bodies().map((body) => (body as { page: number }).page)).toEqual([1, 1])
+    expect(instance.refreshing).toBe(false)
+  })
+
+  it('is asked on every show when the list says so, with the uid stored at that moment', async () => {
+    await open({ firstPageOn: 'show' })
+    setStorage('uid', '1002')
+    await mounted!.reshow()
+    expect(bodies().map((body) => (body as { userId: unknown }).userId)).toEqual([1001, '1002'])
+  })
+
+  it('on pull-down refresh starts again from page 1 and replaces the rows', async () => {
+    await open()
+    await reachBottom()
+    await reachBottom()
+    await reachBottom()
+    expect(list.loadingType.value).toBe(2)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(shown()).toHaveLength(10)
+    expect(list.page.value).toBe(2)
+    expect(list.loadingType.value).toBe(0)
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+})
+
+describe('further pages', () => {
+  it('append page after page until an empty page ends the list', async () => {
+    await open()
+    await reachBottom()
+    expect(shown()).toHaveLength(20)
+    expect(list.page.value).toBe(3)
+    await reachBottom()
+    expect(shown()).toHaveLength(25)
+    await reachBottom()
+    expect(list.loadingType.value).toBe(2)
+    expect(shown()).toHaveLength(25)
+    await reachBottom()
+    expect(bodies().map((body) => (body as { page: number }).page)).toEqual([1, 2, 3, 4])
+    expect(bodies()[1]).toEqual({ ...(bodies()[0] as object), page: 2 })
+  })
+
+  it('show the loading state and the navigation-bar indicator while a page is on its way', async () => {
+    let release: (value: unknown) => void = () => {}
+    await open()
+    backend.reply('GetlistMydownloadCollect', () => new Promise((resolve) => (release = resolve)))
+    pageReachedBottom(mounted!.page)
+    await flushPromises()
+    expect(list.loadingType.value).toBe(1)
+    expect(navigationBarLoading.visible).toBe(true)
+    expect(mounted!.wrapper.text()).toBe('正在加载...')
+    // A second arrival at the bottom while loading asks nothing.
+    await reachBottom()
+    expect(bodies()).toHaveLength(2)
+    release(page(rowsOf(11, 2)))
+    await flushPromises()
+    expect(navigationBarLoading.visible).toBe(false)
+    expect(mounted!.wrapper.text()).toBe('上拉显示更多')
+  })
+
+  it.each([
+    ['a transport failure', new Error('offline')],
+    ['an HTTP error', { status: 500 }],
+  ])(
+    'after %s return to idle, so the next arrival asks the same page again',
+    async (_case, reply) => {
+      await open()
+      if (reply instanceof Error) backend.reply('GetlistMydownloadCollect', reply)
+      else setTransport(async () => ({ statusCode: reply.status, data: '' }))
+      await reachBottom()
+      backend = fakeBackend({})
+      expect(list.loadingType.value).toBe(0)
+      expect(navigationBarLoading.visible).toBe(false)
+      backend.reply('GetlistMydownloadCollect', page(rowsOf(11, 1)))
+      await reachBottom()
+      expect(shown()).toHaveLength(11)
+      expect(bodies().map((body) => (body as { page: number }).page)).toEqual([2])
+    },
+  )
+
+  it('shows "没有更多数据了" once the list has ended', async () => {
+    backend.reply('GetlistMydownloadCollect', answersByPage({ 1: page(rowsOf(1, 3)) }))
+    await open()
+    await reachBottom()
+    expect(mounted!.wrapper.text()).toBe('没有更多数据了')
+  })
+
+  it('are not asked while the page is covered, nor for a list that is not on screen', async () => {
+    let onScreen = false
+    await open({ active: () => onScreen })
+    await reachBottom()
+    onScreen = true
+    navigateTo('/pages/login/login')
+    await reachBottom()
+    expect(bodies()).toHaveLength(1)
+    navigateBack(1)
+    await reachBottom()
+    expect(bodies()).toHaveLength(2)
+  })
+
+  it('are never asked for a list whose first page holds everything', async () => {
+    await open({ furtherPages: false })
+    await reachBottom()
+    expect(bodies()).toHaveLength(1)
+  })
+
+  it('drop a page that answers after a refresh started the list again', async () => {
+    let release: (value: unknown) => void = () => {}
+    await open()
+    backend.reply('GetlistMydownloadCollect', (request: SentRequest) =>
+      (request.data as { page: number }).page === 2
+        ? new Promise((resolve) => (release = resolve))
+        : page(rowsOf(100, 10)),
+    )
+    await reachBottom()
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    release(page(rowsOf(11, 10)))
+    await flushPromises()
+    expect(shown()).toEqual(rowsOf(100, 10).map((row) => row.n))
+    expect(list.page.value).toBe(2)
+    expect(list.loadingType.value).toBe(0)
+    expect(navigationBarLoading.visible).toBe(false)
+  })
+})
