@@ -15,6 +15,11 @@ import { registerThinktankHub } from './thinktank-hub.ts'
 import { registerThinktankArticles } from './thinktank-articles.ts'
 import { registerThinktankTraining } from './thinktank-training.ts'
 import { registerUserCentre } from './user-centre.ts'
+import { registerNotices } from './notices.ts'
+import { registerProfile } from './profile.ts'
+import { registerAbout } from './about.ts'
+import { registerAccount } from './account.ts'
+import { registerInquiries } from './inquiries.ts'
 
 /** Each back-end area registers its own endpoints. */
 export const areas: ((router: Router) => void)[] = [
@@ -34,4 +39,9 @@ export const areas: ((router: Router) => void)[] = [
   registerThinktankArticles,
   registerThinktankTraining,
   registerUserCentre,
+  registerNotices,
+  registerProfile,
+  registerAbout,
+  registerAccount,
+  registerInquiries,
 ]
