@@ -109,3 +109,83 @@ export const SavedKind = {
   video: { index: 4, label: '视频', code: '5' },
 } as const
 export type SavedKind = keyof typeof SavedKind
+
+/** One product line of a price inquiry, as the form sends it and the back end returns it. */
+export interface InquiryLine {
+  enquiryProductname?: string
+  /** The quantity as typed. */
+  enquiryProductnum?: string
+  /** A number once typed into; the empty text while untouched; null for a non-number. */
+  enquiryProductPriceMin?: number | string | null
+  enquiryProductPriceMax?: number | string | null
+  purpose?: string
+  requires?: string
+  enquiryMemo?: string
+  /** The sender, as stored under "uid". */
+  userId?: string | number
+}
+
+/** The body of the inquiry send. */
+export interface InquiryRequest {
+  list: InquiryLine[]
+  enquiryExtend: {
+    enquiryExtendEmail: string
+    enquiryExtendMobile: string
+    /** The form has no landline field: always the empty text. */
+    enquiryExtendTel: string
+    enquiryExtendContacter: string
+    /** Absent when the form was opened without a product id. */
+    productId?: string
+  }
+}
+
+/** A sent inquiry: a row of the inquiry list and the data of the inquiry detail. */
+export interface Inquiry {
+  enquiryExtendId: number
+  enquiryNum?: string
+  enquiryExtendContacter?: string
+  enquiryExtendMobile?: string
+  enquiryExtendEmail?: string
+  /** Date and time; the list shows it whole. */
+  createTime?: string
+  enquiryList?: InquiryLine[] | null
+}
+
+/**
+ * The platform's own presentation: the data of the about-us answer, also read by the
+ * invitation code page. Any field may be missing until the back end fills it in.
+ */
+export interface PlatformInfo {
+  /** A picture address. */
+  platformAppPic?: string | null
+  platformName?: string | null
+  /** HTML. */
+  platformAppDec?: string | null
+  /** The customer-service hotline. */
+  platformCustomerServiceTel?: string | null
+  /** Delivered but shown nowhere. */
+  platformAppUrl?: string | null
+  platformAppDownUrl?: string | null
+}
+
+/** One notice as the user sees it: a row of the notices list and the notice detail's data. */
+export interface Notice {
+  noticeId: number
+  /** The user's own copy, which the mark-read call names. */
+  mynoticeId: number
+  /** 1 unread; anything else read. */
+  mynoticeFlag?: number
+  noticeTitle?: string
+  /** Date and time; shown whole. */
+  createTime?: string
+  /** HTML, on the detail only. */
+  noticeContent?: string
+}
+
+/** A customer-service question: a row of the question list and the answer page's data. */
+export interface ServiceQuestion {
+  serviceId: number
+  serviceQuestion?: string
+  /** Plain text, on the answer page only. */
+  serviceAnswer?: string
+}

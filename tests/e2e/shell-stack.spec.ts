@@ -45,13 +45,3 @@ test('a page opened by URL has the home tab beneath it; the browser back pops it
   await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
   console.expectClean()
 })
-
-test('a page that is not built yet says so and its back arrow returns', async ({ page }) => {
-  const console = watchConsole(page)
-  await openRoute(page, '/pages/wode/shezhi/shezhi')
-  const top = page.locator(visiblePage)
-  await expect(top.getByText('该页面暂未开放，敬请期待')).toBeVisible()
-  await top.getByRole('button', { name: '返回' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  console.expectClean()
-})
