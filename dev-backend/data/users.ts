@@ -93,3 +93,18 @@ export function addUser(fields: {
 export function setPassword(user: DevUser, password: string): void {
   user.passwordHash = hashPassword(password)
 }
+
+/** A new phone number for an account; the caller has checked that the number is free. */
+export function setMobile(user: DevUser, mobile: string): void {
+  user.mobile = mobile
+}
+
+/** Profile edits: the user name, the sex code or the avatar's path below files/. */
+export function updateUserProfile(
+  user: DevUser,
+  fields: Partial<Pick<DevUser, 'userName' | 'userSex' | 'userPicUrl'>>,
+): void {
+  if (fields.userName !== undefined) user.userName = fields.userName
+  if (fields.userSex !== undefined) user.userSex = fields.userSex
+  if (fields.userPicUrl !== undefined) user.userPicUrl = fields.userPicUrl
+}
