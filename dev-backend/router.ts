@@ -15,6 +15,8 @@ export interface BackendRequest {
   headers: Record<string, string | string[] | undefined>
   /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:5173". */
   origin: string
+  /** The body's bytes as received (a multipart upload is not JSON). */
+  raw?: Buffer
 }
 
 export interface BackendAnswer {
@@ -35,6 +37,8 @@ export interface Route {
 
 export class Router {
   readonly routes: Route[] = []
+  /** Files that handlers keep in memory, served below files/ by their relative path. */
+  readonly memoryFiles = new Map<string, { contentType: string; data: Buffer }>()
 
   on(key: EndpointKey, handler: Handler): this {
     const def = endpoints[key]

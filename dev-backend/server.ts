@@ -27,11 +27,11 @@ export function createRouter(): Router {
   return router
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -55,10 +55,18 @@ function send(res: ServerResponse, answer: BackendAnswer): void {
   res.end(text)
 }
 
-async function serveFile(pathname: string, res: ServerResponse): Promise<void> {
+async function serveFile(pathname: string, res: ServerResponse, router: Router): Promise<void> {
   const relative = normalize(decodeURIComponent(pathname.slice(FILES_PREFIX.length)))
   if (relative.startsWith('..') || relative.includes('\0'))
     return send(res, { status: 404, body: 'not found' })
+  const kept = router.memoryFiles.get(relative)
+  if (kept) {
+    res.statusCode = 200
+    res.setHeader('Content-Type', kept.contentType)
+    res.setHeader('X-Content-Type-Options', 'nosniff')
+    res.end(kept.data)
+    return
+  }
   try {
     const data = await readFile(join(filesDir, relative))
     res.statusCode = 200
@@ -76,12 +84,13 @@ export function createBackendMiddleware(router = createRouter()) {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (!url.pathname.startsWith(`/${CONTEXT_PATH}`)) return next()
-    if (url.pathname.startsWith(FILES_PREFIX)) return serveFile(url.pathname, res)
+    if (url.pathname.startsWith(FILES_PREFIX)) return serveFile(url.pathname, res, router)
     const found = router.match(req.method ?? 'GET', url.pathname)
     if (!found)
       return send(res, { status: 404, body: { errno: 404, errmsg: 'not found', data: null } })
     try {
-      const body = req.method === 'POST' ? parseJsonObject(await readBody(req)) : {}
+      const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+      const body = req.method === 'POST' ? parseJsonObject(raw.toString('utf8')) : {}
       const query = Object.fromEntries(url.searchParams)
       if (DEV_DELAY_MS > 0) await new Promise((resolve) => setTimeout(resolve, DEV_DELAY_MS))
       const origin = `http://${req.headers.host ?? 'localhost'}`
@@ -91,6 +100,7 @@ export function createBackendMiddleware(router = createRouter()) {
         id: found.id,
         headers: req.headers,
         origin,
+        raw,
       })
       send(res, isAnswer(result) ? result : { body: result })
     } catch (error) {

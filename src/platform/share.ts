@@ -36,6 +36,8 @@ export interface ShareProvider {
   /** Resolves when shared; rejects otherwise. */
   weixin(scene: WeixinScene, card: WebPageCard): Promise<void>
   qq(share: TextShare): Promise<void>
+  /** A plain-text message; without it the system share sheet takes the text. */
+  weixinText?(scene: WeixinScene, text: string): Promise<void>
 }
 
 async function systemShare(title: string, text: string, url: string): Promise<void> {
@@ -84,4 +86,11 @@ export function shareToWeixin(scene: WeixinScene, card: WebPageCard): Promise<Sh
 
 export function shareToQQ(share: TextShare): Promise<ShareOutcome> {
   return outcome(() => provider.qq(share))
+}
+
+export function shareTextToWeixin(scene: WeixinScene, text: string): Promise<ShareOutcome> {
+  return outcome(async () => {
+    if (provider.weixinText) await provider.weixinText(scene, text)
+    else await Share.share({ text })
+  })
 }
