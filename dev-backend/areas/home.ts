@@ -1,6 +1,7 @@
 import { ReplyWord } from '../../src/records/envelopes.ts'
 import { fail, fileUrl, ok, type Router } from '../router.ts'
-import { banners, partnerInvitationCodes, unreadNotices } from '../data/home.ts'
+import { banners, partnerInvitationCodes } from '../data/home.ts'
+import { unreadNoticeCount } from '../data/notices.ts'
 import { findUserById, users } from '../data/users.ts'
 
 /** Endpoints for home tab banners, notice count and invitation codes. */
@@ -19,7 +20,7 @@ export function registerHome(router: Router): void {
   router.on('GetUnreadNoticeCount', (req) => {
     const user = findUserById(req.id)
     if (!user) return fail('用户不存在')
-    return ok(unreadNotices.get(user.userId) ?? 0)
+    return ok(unreadNoticeCount(user.userId))
   })
 
   router.on('CheckInvitationCode', (req) => {

@@ -37,8 +37,5 @@ export const banners: DevBanner[] = [
   },
 ]
 
-/** Unread notices per user id; users not listed have none. */
-export const unreadNotices = new Map<number, number>([[1001, 2]])
-
 /** Codes of partners that invite users besides the users' own codes. */
 export const partnerInvitationCodes = ['LXF2024']

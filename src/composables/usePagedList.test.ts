@@ -119,6 +119,19 @@ describe('the first page', () => {
     expect(instance.refreshing).toBe(false)
   })
 
+  it.each([
+    [
+      'a refused answer',
+      () => backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在' }),
+    ],
+    ['no answer', () => backend.reply('GetlistMydownloadCollect', new Error('offline'))],
+  ])('with %s to page 1, the refresh indicator still stops and the rows stay', async (_, fail) => {
+    fail()
+    const { page: instance } = await open({}, 'pages/wode/wodekefu/wodekefu')
+    expect(instance.refreshing).toBe(false)
+    expect(shown()).toEqual([])
+  })
+
   it('is asked on every show when the list says so, with the uid stored at that moment', async () => {
     await open({ firstPageOn: 'show' })
     setStorage('uid', '1002')

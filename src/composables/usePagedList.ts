@@ -98,13 +98,19 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     firstPending++
     request(options.url, bodyFor(1), 'POST')
       .then((answer) => {
-        if (!accept(answer) || asked < shownGeneration) return
+        if (!accept(answer) || asked < shownGeneration) {
+          // A refused or failed first page keeps its rows, but the indicator must not spin on.
+          if (asked === generation) stopPullDownRefresh()
+          return
+        }
         shownGeneration = asked
         rows.value = pageRows<T>((answer as { data?: unknown } | null)?.data)
         page.value = 2
         stopPullDownRefresh()
       })
-      .catch(() => {})
+      .catch(() => {
+        if (asked === generation) stopPullDownRefresh()
+      })
       .finally(() => {
         firstPending--
       })

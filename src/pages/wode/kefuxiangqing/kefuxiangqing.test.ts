@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { stackState } from '@/platform/navigation'
+import { fakeBackend } from '@/test-utils/backend'
+import { mountPage, type MountedPage } from '@/test-utils/page'
+import Kefuxiangqing from './kefuxiangqing.vue'
+
+const ROUTE = 'pages/wode/kefuxiangqing/kefuxiangqing'
+
+let backend: ReturnType<typeof fakeBackend>
+let mounted: MountedPage | null = null
+
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+  backend.restore()
+  stackState.stack.splice(0)
+})
+
+async function open(info: unknown, serviceId = '303') {
+  backend = fakeBackend({ GetMycustomeInfo: info })
+  mounted = await mountPage(Kefuxiangqing, { route: ROUTE, query: { serviceId } })
+  return mounted.wrapper
+}
+
+const texts = (wrapper: Awaited<ReturnType<typeof open>>) => ({
+  title: wrapper.find('.page-top-bar__title').text(),
+  question: wrapper.find('.answer__question').text(),
+  answer: wrapper.find('.answer__text').text(),
+})
+
+describe('customer-service answer', () => {
+  it('carries the question as its title and shows the answer as plain text', async () => {
+    const wrapper = await open({
+      errno: 0,
+      errmsg: '',
+      data: {
+        serviceId: 303,
+        serviceQuestion: '忘记密码怎么办？',
+        serviceAnswer: '<b>重设</b>即可',
+      },
+    })
+    expect(texts(wrapper)).toEqual({
+      title: '忘记密码怎么办？',
+      question: '忘记密码怎么办？',
+      answer: '<b>重设</b>即可',
+    })
+    expect(wrapper.find('.answer__text b').exists()).toBe(false)
+    expect(backend.calls('GetMycustomeInfo')[0]).toMatchObject({ method: 'GET', id: '303' })
+  })
+
+  it('appends the id encoded', async () => {
+    await open({ errno: 0, errmsg: '', data: null }, '3/../4')
+    expect(backend.calls('GetMycustomeInfo')[0].url).toMatch(/getMycustomeInfo\/3%2F..%2F4$/)
+  })
+
+  it.each([
+    ['no answer', new Error('offline')],
+    ['an answer without data', { errno: 1, errmsg: '问题不存在', data: null }],
+  ])('stays empty after %s', async (_, info) => {
+    const wrapper = await open(info)
+    expect(texts(wrapper)).toEqual({ title: '', question: '', answer: '' })
+    expect(wrapper.text()).toContain('Q:')
+    expect(wrapper.text()).toContain('A:')
+  })
+})
