@@ -1,6 +1,5 @@
-import { ref, type Ref } from 'vue'
-import { useLatest } from '@/composables/useLatest'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { ref } from 'vue'
+import { codeListRows, errnoRows, latestList } from '@/components/thinktank/thinktankLists'
 import type {
   DownloadFolder,
   FolderDocument,
@@ -25,46 +24,18 @@ export const MEDIA_TABS = [
 
 export type MediaTabIndex = (typeof MEDIA_TABS)[number]['index']
 
-/**
- * One list of the preview. Every tap sends its calls again, so answers to older taps may
- * still be on their way: only the newest lands, and a failed answer leaves the rows.
- */
-function previewList<T>() {
-  const rows = ref([]) as Ref<T[]>
-  const latest = useLatest()
-
-  function fill(call: Promise<unknown>, read: (body: unknown) => T[] | null): void {
-    latest
-      .run(call)
-      .then((body) => {
-        const next = read(body)
-        if (next) rows.value = next
-      })
-      .catch(() => {})
-  }
-  return { rows, fill }
-}
-
-function errnoRows<T>(body: unknown): T[] | null {
-  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
-}
-
-function codeListRows<T>(body: unknown): T[] | null {
-  return isCodeOk(body) && Array.isArray(body.list) ? pageRows<T>(body) : null
-}
-
 export function useMediaCentre(keyword: () => string) {
   const tabIndex = ref<MediaTabIndex>(0)
-  const center = previewList<ThinktankItem>()
-  const hotDownloads = previewList<FolderDocument>()
-  const news = previewList<ThinktankItem>()
-  const frontier = previewList<ThinktankItem>()
-  const industry = previewList<ThinktankItem>()
-  const summits = previewList<ThinktankItem>()
-  const downloads = previewList<DownloadFolder>()
-  const trainings = previewList<ThinktankItem>()
-  const recommended = previewList<ThinktankItem>()
-  const cases = previewList<ThinktankCase>()
+  const center = latestList<ThinktankItem>()
+  const hotDownloads = latestList<FolderDocument>()
+  const news = latestList<ThinktankItem>()
+  const frontier = latestList<ThinktankItem>()
+  const industry = latestList<ThinktankItem>()
+  const summits = latestList<ThinktankItem>()
+  const downloads = latestList<DownloadFolder>()
+  const trainings = latestList<ThinktankItem>()
+  const recommended = latestList<ThinktankItem>()
+  const cases = latestList<ThinktankCase>()
 
   const post = (url: string, body: RequestData) => request(url, body, 'POST')
 

@@ -5,8 +5,6 @@ import { getSystemInfo } from '@/platform/device'
 import { navigateTo, onLoad, onPageScroll, onShow } from '@/platform/navigation'
 import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
 import {
-  ServiceEntryType,
-  serviceEntryKind,
   type Expert,
   type ExpertType,
   type LaboratoryType,
@@ -16,6 +14,7 @@ import {
 } from '@/records/studios'
 import api from '@/util/api'
 import { request } from '@/util/request'
+import { openServiceEntry } from './openServiceEntry'
 
 export type HubMode = 'tab' | 'twin'
 
@@ -208,20 +207,6 @@ export function useServicesHub(mode: HubMode) {
     navigateTo('/pages/search/search1', { tabkey: 'service' })
   }
 
-  function toFuwudetail(entry: ServiceEntry): void {
-    if (serviceEntryKind(entry) === ServiceEntryType.Expert) {
-      navigateTo('/pages/fuwu/expertdetail/expertdetail', {
-        id: entry.libserviceId,
-        name: entry.expertName,
-      })
-      return
-    }
-    navigateTo('/pages/fuwu/fuwuxiangqing/fuwuxiangqing', {
-      id: entry.libserviceId,
-      name: entry.libserviceName,
-    })
-  }
-
   function gxsys(lab: Laboratory): void {
     navigateTo('/pages/fuwu/gxsys/gxsys', { id: lab.laboratoryId })
   }
@@ -254,7 +239,7 @@ export function useServicesHub(mode: HubMode) {
     screenHeight,
     scrollHeight,
     goSearch,
-    toFuwudetail,
+    toFuwudetail: openServiceEntry,
     gxsys,
     gxexpert,
     qccszyfw,

@@ -1,9 +1,7 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { takeTabSelection } from '@/composables/tabSelection'
-import { useLatest } from '@/composables/useLatest'
 import { onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
 import {
   CategoryCode,
   categoryCodeOf,
@@ -14,6 +12,7 @@ import {
 } from '@/records/thinktank'
 import { api } from '@/util/api'
 import { request, type RequestData } from '@/util/request'
+import { codeListRows, errnoRows, latestList } from './thinktankLists'
 
 /** The tab page lives under the tab bar; the twin is pushed by the home tab. */
 export type HubMode = 'tab' | 'twin'
@@ -47,51 +46,22 @@ export function innerTabOf(value: unknown): InnerTab | null {
 const LIMIT = 10
 const OFFSET = 1
 
-function errnoRows<T>(body: unknown): T[] | null {
-  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
-}
-
-function codeListRows<T>(body: unknown): T[] | null {
-  return isCodeOk(body) && Array.isArray(body.list) ? pageRows<T>(body) : null
-}
-
-/**
- * One list of the hub. Each keystroke and tap asks again, so several answers for one
- * list can be on their way: only the newest request's answer may replace the rows, and
- * a failed answer leaves them as they are.
- */
-function hubList<T>() {
-  const rows = ref([]) as Ref<T[]>
-  const latest = useLatest()
-
-  function fill(call: Promise<unknown>, read: (body: unknown) => T[] | null): void {
-    latest
-      .run(call)
-      .then((body) => {
-        const next = read(body)
-        if (next) rows.value = next
-      })
-      .catch(() => {})
-  }
-  return { rows, fill }
-}
-
 /** The state, calls and selection rules shared by the think-tank tab page and its twin. */
 export function useThinktankHub(mode: HubMode) {
   const keyword = ref('')
   const tabIndex = ref<InnerTab>(0)
 
-  const center = hubList<ThinktankItem>()
-  const hotDownloads = hubList<FolderDocument>()
-  const news = hubList<ThinktankItem>()
-  const frontier = hubList<ThinktankItem>()
-  const industry = hubList<ThinktankItem>()
-  const summits = hubList<ThinktankItem>()
+  const center = latestList<ThinktankItem>()
+  const hotDownloads = latestList<FolderDocument>()
+  const news = latestList<ThinktankItem>()
+  const frontier = latestList<ThinktankItem>()
+  const industry = latestList<ThinktankItem>()
+  const summits = latestList<ThinktankItem>()
   // Folders while the keyword is empty, matching documents of every folder otherwise.
-  const downloads = hubList<DownloadFolder | FolderDocument>()
-  const trainings = hubList<ThinktankItem>()
-  const picks = hubList<ThinktankItem>()
-  const cases = hubList<ThinktankCase>()
+  const downloads = latestList<DownloadFolder | FolderDocument>()
+  const trainings = latestList<ThinktankItem>()
+  const picks = latestList<ThinktankItem>()
+  const cases = latestList<ThinktankCase>()
 
   const post = (url: string, body: RequestData) => request(url, body, 'POST')
 

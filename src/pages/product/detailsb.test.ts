@@ -104,7 +104,7 @@ describe.each(['laboratory', 'expert'] as const)('%s device page', (form) => {
   it('shares a link carrying every handed-over value, the introduction included', async () => {
     setStorage('introduction', '<p>A&B</p>')
     await open(form)
-    await mounted!.wrapper.find('.device-detail__share').trigger('click')
+    await mounted!.wrapper.find('.share-button').trigger('click')
     const sheet = mounted!.wrapper.findComponent(KqShare)
     expect(sheet.props()).toMatchObject({
       modalName: 'Modal',
