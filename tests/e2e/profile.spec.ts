@@ -18,6 +18,8 @@ async function restoreProfile(page: Page) {
   expect(answer.ok()).toBe(true)
 }
 
+// Both tests change and restore the same account, so they must not overlap.
+test.describe.configure({ mode: 'serial' })
 test.afterEach(async ({ page }) => restoreProfile(page))
 
 test('the profile page edits the name, the sex and the avatar', async ({ page }) => {
