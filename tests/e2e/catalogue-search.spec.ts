@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { openRoute, seedStorage, watchConsole } from './helpers'
 
 /** The page host of one route; the pages below the top one stay mounted but hidden. */
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -7,10 +7,10 @@ const onPage = (page: Page, route: string) => page.locator(`[data-route="${route
 const resultNames = (page: Page) =>
   onPage(page, 'pages/search/searchyiqi').locator('[data-test=product] .result-row__title')
 
+/** Opens the route on a device that has searched nothing in a category yet. */
 async function freshHistory(page: Page, route: string) {
+  await seedStorage(page, { searchHistory1: [] })
   await openRoute(page, route)
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.searchHistory1'))
-  await page.reload()
 }
 
 test('searching within a category lists its products and remembers the words', async ({ page }) => {
