@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { openRoute, watchConsole, seedStorage } from './helpers'
 
 /** The page host of one route; the pages below the top one stay mounted but hidden. */
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -54,9 +54,8 @@ test('instruments tab to a level-3 type, its products and the origin and brand f
 
 test('the twin opens on the level-1 type the home tab stored', async ({ page }) => {
   const console = watchConsole(page)
+  await seedStorage(page, { YQTabId: 5 })
   await openRoute(page, '/pages/index/instrumentTab')
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.YQTabId', '5'))
-  await page.reload()
 
   const twin = onPage(page, 'pages/index/instrumentTab')
   await expect(twin.getByRole('button', { name: '环境监测' })).toHaveAttribute(

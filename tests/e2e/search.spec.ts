@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { openRoute, watchConsole, seedStorage } from './helpers'
 
 /** A visible results row (the home tab below the search holds hidden look-alikes). */
 const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) })
 
 test.beforeEach(async ({ page }) => {
+  await seedStorage(page, { searchHistory: [] })
   await openRoute(page, '/pages/search/search1?keyword=')
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.searchHistory'))
-  await page.reload()
 })
 
 test('a keyword with results fills each panel and the history keeps it', async ({ page }) => {
