@@ -17,6 +17,8 @@ test('settings measure and clear the picture cache, then sign the user out', asy
     const pictures = await caches.open('pictures')
     await pictures.put('/cached/a.png', new Response('x'.repeat(4096)))
   })
+  // "设置" needs the profile's phone: it opens once the profile has arrived.
+  await expect(onPage(page, ME).locator('.me__name')).not.toBeEmpty()
   await onPage(page, ME).getByText('设置', { exact: true }).click()
   const settings = onPage(page, SETTINGS)
   await expect(settings).toBeVisible()
