@@ -191,12 +191,14 @@ describe('further pages', () => {
   it.each([
     ['a transport failure', new Error('offline')],
     ['an HTTP error', { status: 500 }],
+    ['a refusal carrying no list', { errno: 1, errmsg: '用户不存在', data: null }],
   ])(
     'after %s return to idle, so the next arrival asks the same page again',
     async (_case, reply) => {
       await open()
-      if (reply instanceof Error) backend.reply('GetlistMydownloadCollect', reply)
-      else setTransport(async () => ({ statusCode: reply.status, data: '' }))
+      if (reply instanceof Error || 'errno' in reply) {
+        backend.reply('GetlistMydownloadCollect', reply)
+      } else setTransport(async () => ({ statusCode: reply.status, data: '' }))
       await reachBottom()
       backend = fakeBackend({})
       expect(list.loadingType.value).toBe(0)

@@ -126,7 +126,14 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     request(options.url, bodyFor(pageNumber), 'POST')
       .then((answer) => {
         if (asked !== generation) return
-        const more = pageRows<T>((answer as { data?: unknown } | null)?.data)
+        const data = (answer as { data?: unknown } | null)?.data
+        // Only an empty list ends it; an answer carrying no list at all (a refusal) is a
+        // failed page, to be asked again.
+        if (!Array.isArray((data as { list?: unknown } | null)?.list)) {
+          loadingType.value = 0
+          return
+        }
+        const more = pageRows<T>(data)
         if (more.length === 0) {
           loadingType.value = 2
           return

@@ -691,6 +691,17 @@ describe('share sheet and tab panel', () => {
     expect(section().attributes('data-test')).toBe('tab-news')
   })
 
+  it('the panel closes from its up-arrow without changing the tab', async () => {
+    await open('lab', { id: '7', tabindex: '2' })
+    await wrapper().find('[aria-label="展开"]').trigger('click')
+    const sent = backend.sent.length
+    await wrapper().find('[aria-label="收起"]').trigger('click')
+    expect(wrapper().find('[data-test="tab-shade"]').exists()).toBe(false)
+    expect(wrapper().find('[aria-label="展开"]').exists()).toBe(true)
+    expect(section().attributes('data-test')).toBe('tab-devices')
+    expect(backend.sent.length).toBe(sent)
+  })
+
   it('pins the action bar 52 px above the window bottom', async () => {
     await open('expert')
     expect(wrapper().find('.action-bar').attributes('style')).toContain(

@@ -55,10 +55,11 @@ describe('sending feedback', () => {
   })
 
   it.each([
-    ['a signed-in user', 1001, '1001', '希望增加电镜预约'],
+    ['a signed-in user', 1001, 1001, '希望增加电镜预约'],
+    ['a signed-in user stored as text', '1002', '1002', '希望增加电镜预约'],
     ['a signed-out user', undefined, '', '希望增加电镜预约'],
     ['"uid" "0" as signed out', '0', '', '希望增加电镜预约'],
-    ['a text of blanks, as typed', 1001, '1001', '   '],
+    ['a text of blanks, as typed', 1001, 1001, '   '],
   ])('sends the text of %s', async (_case, uid, userId, text) => {
     await open(uid)
     await type(text)
