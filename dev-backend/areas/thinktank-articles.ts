@@ -6,7 +6,11 @@ import { findUserById, users } from '../data/users.ts'
 import { savedRecordsOf } from './favourites.ts'
 
 function articleRecord(req: BackendRequest, item: DevThinktankItem) {
-  return { ...item, thinktankTitlePicurl: fileUrl(req, item.thinktankTitlePicurl) }
+  return {
+    ...item,
+    thinktankTitlePicurl: fileUrl(req, item.thinktankTitlePicurl),
+    thinkTankVideoUrl: item.thinkTankVideoUrl ? fileUrl(req, item.thinkTankVideoUrl) : '',
+  }
 }
 
 /** Likes per document, by kind: the users who like it. */

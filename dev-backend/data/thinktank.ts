@@ -188,7 +188,8 @@ export const thinktankItems: DevThinktankItem[] = categories.flatMap((category, 
       // Categories interleave in time, so the newest rows of all categories mix.
       createTime: stamp(i * 8 + c, `${String(8 + (id % 10)).padStart(2, '0')}:30:00`),
       thinktankContent: `<p>${title}。</p><p>本文由蓝橡坊智库编辑整理，内容涵盖背景介绍、技术要点与发展展望，供行业同仁参考。</p><p><img src="/platform-framework/files/pictures/thinktank/${category.art}-${(i % category.arts) + 1}.svg"></p>`,
-      thinkTankVideoUrl: '',
+      // Trainings play one small sample clip; other items have no video.
+      thinkTankVideoUrl: category.code === 4 ? 'thinktank-training/training-sample.mp4' : '',
       // About two in three are recommended, so recommended and full lists differ.
       thinktankFlag: i % 3 === 2 ? 0 : 1,
     }
