@@ -146,6 +146,15 @@ describe('the avatar upload', () => {
     expect(toast).toHaveBeenCalledWith('图片上传失败', { icon: 'none' })
   })
 
+  it('shows the new avatar even when the profile brought no data', async () => {
+    await open(null)
+    setUploadService(uploadService({ ok: true, statusCode: 200, answer: { link: LINK } }))
+    backend.reply('UploadUserPic', { errno: 0, errmsg: '', data: null })
+    await rowText('头像').trigger('click')
+    await flushPromises()
+    expect(avatar().find('img').attributes('src')).toBe(LINK)
+  })
+
   it('toasts "图片上传失败" when the back end refuses the picture', async () => {
     await open()
     setUploadService(uploadService({ ok: true, statusCode: 200, answer: { link: LINK } }))
