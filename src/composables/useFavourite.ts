@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
@@ -7,6 +7,7 @@ import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/r
 import { api } from '@/util/api'
 import { request, requestWithoutLoading } from '@/util/request'
 import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
+import { usePageTimers } from './usePageTimers'
 
 /**
  * The favourite of a detail page: the status query, the gated toggle with its toast
@@ -75,16 +76,8 @@ function modalText(value: unknown): string {
 export function useFavourite(options: FavouriteOptions): Favourite {
   const favourite = ref(false)
   const training = options.variant === 'training'
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
-
-  function later(action: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      action()
-    }, REQUERY_DELAY_MS)
-    timers.add(timer)
-  }
+  const timers = usePageTimers()
+  const later = (action: () => void): void => timers.later(action, REQUERY_DELAY_MS)
 
   function recorderId(): string | number {
     return options.recorderId() ?? ''

@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useDownload } from '@/composables/useDownload'
 import { bodyUserId, useFavourite } from '@/composables/useFavourite'
 import { useSignInGate } from '@/composables/useSignIn'
@@ -11,6 +11,7 @@ import type { FolderDocument } from '@/records/thinktank'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink } from '@/util/share-link'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 /**
  * The document detail: a think-tank document, or with `type` "1" a vendor's data file
@@ -60,15 +61,8 @@ export function useDocumentDetail() {
   const windowHeight = ref(0)
   const modalName = ref<string | null>(null)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
-  function later(action: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      action()
-    }, RELOAD_DELAY_MS)
-    timers.add(timer)
-  }
+  const timers = usePageTimers()
+  const later = (action: () => void): void => timers.later(action, RELOAD_DELAY_MS)
 
   const file = computed(() => detail.value?.downloadData ?? null)
   const name = computed(() =>
