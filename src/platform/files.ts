@@ -121,12 +121,25 @@ const viewerTypes: Record<string, string> = {
   mp4: 'video/mp4',
 }
 
+function extensionOf(path: string): string {
+  return /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+}
+
 export function viewerTypeOf(path: string): string {
-  const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
-  return viewerTypes[extension] ?? 'application/octet-stream'
+  return viewerTypes[extensionOf(path)] ?? 'application/octet-stream'
 }
 
 // --- the browser implementation -------------------------------------------------------
+
+/** `total` is 0, or below, where the answer gives no length. */
+function progressOf(written: number, total: number): DownloadProgress {
+  const expected = total > 0 ? total : 0
+  return {
+    progress: expected > 0 ? Math.min(100, Math.round((written / expected) * 100)) : 0,
+    totalBytesWritten: written,
+    totalBytesExpectedToWrite: expected,
+  }
+}
 
 async function readBody(
   response: Response,
@@ -143,11 +156,7 @@ async function readBody(
     if (done) break
     chunks.push(value)
     written += value.byteLength
-    onProgress?.({
-      progress: total > 0 ? Math.min(100, Math.round((written / total) * 100)) : 0,
-      totalBytesWritten: written,
-      totalBytesExpectedToWrite: total,
-    })
+    onProgress?.(progressOf(written, total))
   }
   return new Blob(chunks as BlobPart[], { type })
 }
@@ -262,8 +271,7 @@ const documentTypes: Record<string, string> = {
 
 /** The type the system viewer gets; undefined lets the system guess from the name. */
 export function documentTypeOf(path: string): string | undefined {
-  const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
-  return documentTypes[extension]
+  return documentTypes[extensionOf(path)]
 }
 
 function failure(reason: FileFailure, error: unknown): FileError {
@@ -280,12 +288,7 @@ async function deviceDownload(
   const listener = onProgress
     ? await Filesystem.addListener('progress', (event) => {
         if (event.url !== url) return
-        const total = event.contentLength > 0 ? event.contentLength : 0
-        onProgress({
-          progress: total > 0 ? Math.min(100, Math.round((event.bytes / total) * 100)) : 0,
-          totalBytesWritten: event.bytes,
-          totalBytesExpectedToWrite: total,
-        })
+        onProgress(progressOf(event.bytes, event.contentLength))
       })
     : null
   try {
