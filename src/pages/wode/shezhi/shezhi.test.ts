@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeCacheService, setCacheService } from '@/platform/cache'
+import { setCacheService } from '@/platform/cache'
+import { fakeCacheService } from '@/test-utils/platform'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
