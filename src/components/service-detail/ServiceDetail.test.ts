@@ -6,6 +6,7 @@ import { pageScrolled } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { CapabilityDevice } from '@/records/studios'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -21,8 +22,6 @@ vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
   makePhoneCall: vi.fn(() => true),
 }))
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 const device = (productId: number, introduction?: string): CapabilityDevice => ({
   productId,

@@ -5,6 +5,7 @@ import SignInDialog from '@/components/SignInDialog.vue'
 import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -20,7 +21,6 @@ vi.mock('@/platform/device', async (original) => ({
 type Row = Record<string, unknown>
 type Kind = 'lab' | 'expert'
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const page = (list: unknown[]) => ({ code: 0, msg: 'success', page: { list } })
 
 const laboratory = {

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { FolderDocument, ThinktankCase, ThinktankItem } from '@/records/thinktank'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import type { EndpointKey } from '@/util/endpoints'
@@ -32,7 +33,6 @@ const caseRow: ThinktankCase = {
   companyName: '沃土农业科技有限公司',
 }
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const folders = { code: 0, msg: 'success', list: [{ folderId: 3, name: '行业研究报告' }] }
 
 let backend: ReturnType<typeof fakeBackend>

@@ -6,6 +6,7 @@ import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { ThinktankCase } from '@/records/thinktank'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -29,7 +30,6 @@ const sample: ThinktankCase = {
   thinktankCaseDownloadUrl: FILE,
 }
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const statusBody = (userId: unknown) => ({
   userId,
   mydownloadCollectFlag: '1',

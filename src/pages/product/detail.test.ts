@@ -7,6 +7,7 @@ import { pageScrolled, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { Product, Vendor } from '@/records/catalogue'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -53,7 +54,6 @@ const row = (productId: number, companyId = 7): Product => ({
 })
 
 const vendor: Vendor = { companyId: 7, companyVipLevel: '金牌会员', companyTel: '021-5550-0101' }
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 let backend: ReturnType<typeof fakeBackend>
 let mounted: MountedPage | null = null

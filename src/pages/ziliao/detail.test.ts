@@ -7,6 +7,7 @@ import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { FolderDocument } from '@/records/thinktank'
+import { ok, failed } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -50,8 +51,6 @@ const vendorRecord = (counts = { downloads: 203, likes: 58 }) =>
     },
   })
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
-const failed = (errmsg: string, data: unknown = null) => ({ errno: 1, errmsg, data })
 const latestRows: FolderDocument[] = [
   {
     thinktankDownloadId: 3,

@@ -6,6 +6,7 @@ import { setFilesService, type FilesService } from '@/platform/files'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { CapabilityDevice } from '@/records/studios'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -83,8 +84,6 @@ const ownerOf = (form: Form) =>
         expertPic: 'https://files.example/expert-7.svg',
         expertTel: '13800001007',
       }
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 /** Everything that differs between the two forms, as the tests see it. */
 const forms = {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { makePhoneCall, openInSystemBrowser } from '@/platform/device'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import Syssbxq from './syssbxq.vue'
@@ -16,8 +17,6 @@ vi.mock('@/platform/device', async (original) => ({
   makePhoneCall: vi.fn(() => true),
   openInSystemBrowser: vi.fn(() => true),
 }))
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 const product = {
   productId: 1001,
