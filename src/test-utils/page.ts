@@ -71,7 +71,7 @@ interface Within {
 }
 
 export interface TapOptions {
-  /** How the label meets the element's text; most controls carry a second line or an icon. */
+  /** How the label meets the element's text (exact unless told): some controls carry a second line. */
   match?: 'exact' | 'includes' | 'startsWith'
   /** Which elements are controls; buttons unless told otherwise. */
   selector?: string
@@ -81,7 +81,7 @@ export interface TapOptions {
 export async function tap(
   within: Within,
   label: string,
-  { match = 'includes', selector = 'button' }: TapOptions = {},
+  { match = 'exact', selector = 'button' }: TapOptions = {},
 ): Promise<void> {
   const fits = (text: string) =>
     match === 'exact'

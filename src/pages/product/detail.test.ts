@@ -9,7 +9,7 @@ import { showHint, toast } from '@/platform/ui'
 import type { Product, Vendor } from '@/records/catalogue'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import Detail from './detail.vue'
 import Detailcp from './detailcp.vue'
@@ -81,12 +81,7 @@ function text(): string {
   return mounted?.wrapper.text() ?? ''
 }
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 function fakeFiles(): FilesService {
   const service: FilesService = {

@@ -9,7 +9,7 @@ import { showHint, toast } from '@/platform/ui'
 import type { FolderDocument } from '@/records/thinktank'
 import { ok, failed } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import Detail from './detail.vue'
 
@@ -74,12 +74,7 @@ async function open(query: Record<string, string>) {
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 function fakeFiles(status = 200): FilesService {
   const service: FilesService = {

@@ -8,7 +8,7 @@ import { showHint, toast } from '@/platform/ui'
 import type { CapabilityDevice } from '@/records/studios'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import Anlixq from './anlixq.vue'
 import Anlixqexpert from './anlixqexpert.vue'
@@ -144,12 +144,7 @@ async function open(
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 function fakeFiles(overrides: Partial<FilesService> = {}): FilesService {
   const service: FilesService = {
