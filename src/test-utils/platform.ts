@@ -13,19 +13,19 @@ export interface FakeFilesOptions {
 }
 
 /** Installs a files service whose download, save and open succeed unless overridden. */
-export function fakeFiles(options: FakeFilesOptions = {}, overrides: Partial<FilesService> = {}) {
-  const { status = 200 } = options
+export function fakeFiles(options: FakeFilesOptions & Partial<FilesService> = {}) {
+  const { name, savedAt, status = 200, ...overrides } = options
   let saved = 0
   const service = {
     download: vi.fn<FilesService['download']>(async (url) => ({
       statusCode: status,
       tempFile:
         status === 200
-          ? { name: options.name ?? url.split('/').pop() ?? 'file', blob: new Blob(['%PDF']) }
+          ? { name: name ?? url.split('/').pop() ?? 'file', blob: new Blob(['%PDF']) }
           : null,
     })),
     save: vi.fn<FilesService['save']>(async (file) => ({
-      path: options.savedAt ?? `/DATA/downloads/${++saved}-${file.name}`,
+      path: savedAt ?? `/DATA/downloads/${++saved}-${file.name}`,
     })),
     open: vi.fn<FilesService['open']>(async () => {}),
     ...overrides,

@@ -9,6 +9,7 @@ import type { ThinktankCase } from '@/records/thinktank'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Example from './example.vue'
 
@@ -52,24 +53,11 @@ const barText = () => mounted!.wrapper.find('.action-bar').text()
 
 const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
-function fakeFiles(): FilesService {
-  files = {
-    download: vi.fn(async () => ({
-      statusCode: 200,
-      tempFile: { name: 'case-report-1.pdf', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn(async () => ({ path: SAVED })),
-    open: vi.fn(async () => {}),
-  }
-  setFilesService(files)
-  return files
-}
-
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(showHint).mockClear()
   setStorage('downloads', [])
-  fakeFiles()
+  files = fakeFiles({ name: 'case-report-1.pdf', savedAt: SAVED })
   backend = fakeBackend({
     GetThinktankCaseD: ok(sample),
     MydownloadCollectTureFalse: ok('没有收藏'),

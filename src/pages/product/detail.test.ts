@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KqShare from '@/components/kq-share/kq-share.vue'
 import { makePhoneCall } from '@/platform/device'
-import { setFilesService, type FilesService } from '@/platform/files'
+import { setFilesService } from '@/platform/files'
 import { pageScrolled, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
@@ -10,6 +10,7 @@ import type { Product, Vendor } from '@/records/catalogue'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles as fakeFilesWith } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Detail from './detail.vue'
 import Detailcp from './detailcp.vue'
@@ -83,18 +84,8 @@ function text(): string {
 
 const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
-function fakeFiles(): FilesService {
-  const service: FilesService = {
-    download: vi.fn(async () => ({
-      statusCode: 200,
-      tempFile: { name: 'product-sample.pdf', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn(async () => ({ path: '/DATA/downloads/0a-product-sample.pdf' })),
-    open: vi.fn(async () => {}),
-  }
-  setFilesService(service)
-  return service
-}
+const fakeFiles = () =>
+  fakeFilesWith({ name: 'product-sample.pdf', savedAt: '/DATA/downloads/0a-product-sample.pdf' })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()

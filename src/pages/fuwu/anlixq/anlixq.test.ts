@@ -9,6 +9,7 @@ import type { CapabilityDevice } from '@/records/studios'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles as fakeFilesWith } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Anlixq from './anlixq.vue'
 import Anlixqexpert from './anlixqexpert.vue'
@@ -146,19 +147,8 @@ const text = () => mounted?.wrapper.text() ?? ''
 
 const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
-function fakeFiles(overrides: Partial<FilesService> = {}): FilesService {
-  const service: FilesService = {
-    download: vi.fn(async () => ({
-      statusCode: 200,
-      tempFile: { name: 'case-12.pdf', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn(async () => ({ path: SAVED })),
-    open: vi.fn(async () => {}),
-    ...overrides,
-  }
-  setFilesService(service)
-  return service
-}
+const fakeFiles = (overrides: Partial<FilesService> = {}) =>
+  fakeFilesWith({ name: 'case-12.pdf', savedAt: SAVED, ...overrides })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()
