@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageReachedBottom, stackState } from '@/platform/navigation'
+import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { SavedItem } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -160,10 +160,8 @@ describe('loading', () => {
   it('reaching the bottom asks the next page of the kind on screen only; an empty one ends it', async () => {
     await open()
     await tab('资料')
-    pageReachedBottom(mounted!.page)
-    await flushPromises()
-    pageReachedBottom(mounted!.page)
-    await flushPromises()
+    await mounted!.reachBottom()
+    await mounted!.reachBottom()
     const further = bodies().slice(5) as Body[]
     expect(further.map((body) => [body.mydownloadCollectType, body.page])).toEqual([['3', 2]])
     expect(rows()).toHaveLength(3)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageReachedBottom, stackState, triggerPullDownRefresh } from '@/platform/navigation'
+import { stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { Notice } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -74,10 +74,7 @@ async function tab(label: string) {
   await flushPromises()
 }
 
-async function reachBottom() {
-  pageReachedBottom(mounted!.page)
-  await flushPromises()
-}
+const reachBottom = () => mounted!.reachBottom()
 
 describe('notices: every show', () => {
   it('asks both categories, then the selected one again through the refresh, which it stops', async () => {
