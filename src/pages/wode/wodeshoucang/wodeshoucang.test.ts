@@ -4,7 +4,7 @@ import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { SavedItem } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import Wodeshoucang from './wodeshoucang.vue'
 
 type Body = { mydownloadCollectType: string; page: number }
@@ -111,13 +111,7 @@ const wrapper = () => mounted!.wrapper
 const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data)
 const rows = () => wrapper().findAll('.saved-row')
 
-async function tab(label: string) {
-  const found = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text() === label)
-  await found!.trigger('click')
-  await flushPromises()
-}
+const tab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
 async function tapRow(index: number) {
   await rows()[index].trigger('click')
