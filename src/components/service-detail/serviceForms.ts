@@ -9,6 +9,7 @@ import {
   type LaboratoryService,
 } from '@/records/studios'
 import { api, urlWithId } from '@/util/api'
+import { isRecord } from '@/records/envelopes'
 
 /**
  * The two service detail pages, a laboratory's and an expert studio's, differ only in
@@ -59,10 +60,6 @@ export interface ServiceFormDef {
   ownerCall: (ownerId: number | string) => Call
   /** The owner's values, or null when the answer does not carry a record. */
   readOwner: (body: unknown) => OwnerShown | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function devicesOf(value: unknown): CapabilityDevice[] {

@@ -1,5 +1,5 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
 import { MessageTargetType } from '@/records/messages'
 import { shownText } from '@/records/studios'
 import { api, urlWithId, type EndpointKey } from '@/util/api'
@@ -83,10 +83,6 @@ export interface StudioForm {
   caseRoute: string
   newsRoute: string
   service: (row: Row) => ServiceView
-}
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The whole detail record when the answer carries one. */
