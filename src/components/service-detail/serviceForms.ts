@@ -1,4 +1,5 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
+import type { RoutePath } from '@/pages'
 import { collectCodes, type CollectCodes } from '@/records/collect'
 import {
   shownText,
@@ -50,7 +51,7 @@ export interface Call {
 export interface ServiceFormDef {
   route: string
   homeLabel: string
-  ownerHome: string
+  ownerHome: RoutePath<'pages/fuwu/gxsys/gxsys' | 'pages/fuwu/expert/expert'>
   codes: CollectCodes
   messageType: 1 | 2
   deviceKind: DeviceOwnerKind

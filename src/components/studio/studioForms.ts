@@ -1,4 +1,5 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
+import type { RoutePath } from '@/pages'
 import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
 import { MessageTargetType } from '@/records/messages'
 import { shownText } from '@/records/studios'
@@ -79,9 +80,11 @@ export interface StudioForm {
   calls: readonly ListCall[]
   gated: { message: boolean; call: boolean }
   messageType: MessageTargetType
-  serviceRoute: string
-  caseRoute: string
-  newsRoute: string
+  serviceRoute: RoutePath<
+    'pages/fuwu/fuwuxiangqing/fuwuxiangqing' | 'pages/fuwu/expertdetail/expertdetail'
+  >
+  caseRoute: RoutePath<'pages/fuwu/anlixq/anlixq' | 'pages/fuwu/anlixq/anlixqexpert'>
+  newsRoute: RoutePath<'pages/fuwu/dtdetail' | 'pages/fuwu/dtdetailexpert'>
   service: (row: Row) => ServiceView
 }
 
