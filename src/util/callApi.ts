@@ -32,7 +32,7 @@ import {
 
 export type RequestVia = 'request' | 'requestWithoutLoading' | 'requestAsync'
 
-const senders = { request, requestWithoutLoading, requestAsync } as const
+const senders = { request, requestWithoutLoading, requestAsync }
 
 /** The endpoints the request layer calls: GET or POST in the table. */
 export type CallableKey = {
@@ -43,12 +43,13 @@ type IdKey = Extract<CallableKey, IdEndpointKey>
 
 export interface CallOptions {
   via?: RequestVia
+  /** Appended to the path; required where the endpoint takes one, refused elsewhere. */
+  id?: string | number
 }
 
-/** Options are required where the endpoint takes an id. */
 type OptionsFor<K extends CallableKey> = K extends IdKey
   ? [options: CallOptions & { id: string | number }]
-  : [options?: CallOptions]
+  : [options?: CallOptions & { id?: undefined }]
 
 /** An answer that arrived but is not what its endpoint answers. */
 export class AnswerMismatch extends RequestError {
@@ -70,7 +71,7 @@ export async function callApi<K extends CallableKey>(
   body: EndpointBody<K>,
   ...[options]: OptionsFor<K>
 ): Promise<EndpointAnswer<K>> {
-  const { via = 'request', id } = (options ?? {}) as CallOptions & { id?: string | number }
+  const { via = 'request', id }: CallOptions = options ?? {}
   const method = endpoints[key].method
   if (method !== 'GET' && method !== 'POST') throw new Error(`${key} is not a JSON call`)
   const url = takesId(key) ? urlWithId(key, id ?? '') : endpointUrl(key)

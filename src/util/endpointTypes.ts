@@ -114,21 +114,28 @@ function errno<T>(data: Guard<T>): Guard<ErrnoAnswer<T>> {
     (body.errno !== 0 || data(body.data))
 }
 
-type Members<P> = { [M in keyof P]-?: Guard<P[M]> }
+type Guarded<G> = G extends Guard<infer T> ? T : never
+type Guards = Record<string, Guard<unknown>>
+type Payload<Required extends Guards, Optional extends Guards> = {
+  [M in keyof Required]: Guarded<Required[M]>
+} & { [M in keyof Optional]?: Guarded<Optional[M]> }
 
 /**
- * A C answer; with code 0 each named member must be present and fit, except those listed
- * as optional, which must fit when present.
+ * A C answer; with code 0 each required member must be present and fit, and each optional
+ * one must fit when present.
  */
-function code<P extends object>(
-  members: Members<P>,
-  optional: readonly (keyof P)[] = [],
-): Guard<CodeAnswer<P>> {
-  return (body): body is CodeAnswer<P> => {
+function code<Required extends Guards, Optional extends Guards = Record<never, never>>(
+  required: Required,
+  optional?: Optional,
+): Guard<CodeAnswer<Payload<Required, Optional>>> {
+  return (body): body is CodeAnswer<Payload<Required, Optional>> => {
     if (!isRecord(body) || typeof body.code !== 'number') return false
     if (body.code !== 0) return true
-    return (Object.keys(members) as (keyof P & string)[]).every((name) =>
-      body[name] === undefined && optional.includes(name) ? true : members[name](body[name]),
+    return (
+      Object.entries(required).every(([name, fits]) => fits(body[name])) &&
+      Object.entries(optional ?? {}).every(
+        ([name, fits]) => body[name] === undefined || fits(body[name]),
+      )
     )
   }
 }
@@ -412,45 +419,31 @@ const guards = {
   ResetUserPass: errno(anything),
   GetDownloadList4_1: unknownAnswer,
   GetThinktankTypeList: errno(anything),
-  GetlaboratoryTypeList: code<{ page: PageData<LaboratoryType> }>({
-    page: pageOf<LaboratoryType>(),
-  }),
-  GetlibExpertTypeList: code<{ page: PageData<ExpertType> }>({ page: pageOf<ExpertType>() }),
-  GetlibexpertserviceList: code<{ page: PageData<ExpertService> }>({
-    page: pageOf<ExpertService>(),
-  }),
-  GetlibexpertcaseList: code<{ page: PageData<ExpertCase> }>({ page: pageOf<ExpertCase>() }),
-  GetlibexpertproductList: code<{ page: PageData<CapabilityDevice> }>({
-    page: pageOf<CapabilityDevice>(),
-  }),
-  GetlibexpertnewsList: code<{ page: PageData<StudioNewsItem> }>({
-    page: pageOf<StudioNewsItem>(),
-  }),
-  Getlibexpertservicedetail: code<{
-    libExpertService: ExpertService
-    product?: CapabilityDevice[]
-  }>({ libExpertService: record<ExpertService>(), product: listOf<CapabilityDevice>() }, [
-    'product',
-  ]),
-  Getlibexpertcasedetail: code<{ libExpertCase: ExpertCase; product?: CapabilityDevice[] }>(
-    { libExpertCase: record<ExpertCase>(), product: listOf<CapabilityDevice>() },
-    ['product'],
+  GetlaboratoryTypeList: code({ page: pageOf<LaboratoryType>() }),
+  GetlibExpertTypeList: code({ page: pageOf<ExpertType>() }),
+  GetlibexpertserviceList: code({ page: pageOf<ExpertService>() }),
+  GetlibexpertcaseList: code({ page: pageOf<ExpertCase>() }),
+  GetlibexpertproductList: code({ page: pageOf<CapabilityDevice>() }),
+  GetlibexpertnewsList: code({ page: pageOf<StudioNewsItem>() }),
+  Getlibexpertservicedetail: code(
+    { libExpertService: record<ExpertService>() },
+    { product: listOf<CapabilityDevice>() },
   ),
-  Getlibexpertnewsdetail: code<{ libExpertNews: StudioNewsItem }>({
-    libExpertNews: record<StudioNewsItem>(),
-  }),
+  Getlibexpertcasedetail: code(
+    { libExpertCase: record<ExpertCase>() },
+    { product: listOf<CapabilityDevice>() },
+  ),
+  Getlibexpertnewsdetail: code({ libExpertNews: record<StudioNewsItem>() }),
   GetuserLaboratorydetail: errno(record<Expert>()),
-  GetproductTag: code<{ page: PageData<ProductTag> }>({ page: pageOf<ProductTag>() }),
+  GetproductTag: code({ page: pageOf<ProductTag>() }),
   GetAllServiceList: errno(listOf<ServiceEntry>()),
   getRecommendLibservice: unknownAnswer,
   recommendList: unknownAnswer,
-  queryAlldownload: code<{ list: DownloadFolder[] }>({ list: listOf<DownloadFolder>() }),
+  queryAlldownload: code({ list: listOf<DownloadFolder>() }),
   getCompanyList: errno(listOf<Vendor>()),
   getAllThinktank: errno(listOf<ThinktankItem>()),
   updateReadNum: errno(anything),
 } satisfies Record<EndpointKey, Guard<unknown>>
-
-type Guarded<G> = G extends Guard<infer T> ? T : never
 
 export type EndpointAnswers = { [K in EndpointKey]: Guarded<(typeof guards)[K]> }
 
