@@ -17,7 +17,7 @@ import { usePageTimers } from './usePageTimers'
 
 type Gate = Pick<ReturnType<typeof useSignInGate>, 'gated'>
 
-export const TOGGLE_TOAST_MS = 2000
+const TOGGLE_TOAST_MS = 2000
 export const REQUERY_DELAY_MS = 1000
 
 export interface FavouriteOptions {

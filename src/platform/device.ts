@@ -11,7 +11,7 @@ export interface SystemInfo {
 }
 
 /** The phone frame: the app is phone-sized even in a wide desktop window. */
-export const FRAME_MAX_WIDTH = 480
+const FRAME_MAX_WIDTH = 480
 
 let statusBarProbe: number | null = null
 

@@ -91,7 +91,7 @@ function generatedId(): string {
 }
 
 /** The saved file's name: a fresh id, so two files never overwrite each other. */
-export function savedName(base: string): string {
+function savedName(base: string): string {
   return `${generatedId()}-${base}`
 }
 

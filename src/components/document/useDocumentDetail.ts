@@ -19,8 +19,8 @@ import { usePageTimers } from '@/composables/usePageTimers'
  */
 
 export const ROUTE = 'pages/ziliao/detail'
-export const LIKE_TOAST_MS = 2000
-export const RELOAD_DELAY_MS = 1000
+const LIKE_TOAST_MS = 2000
+const RELOAD_DELAY_MS = 1000
 
 const LATEST_QUERY = {
   thinktankType: 0,

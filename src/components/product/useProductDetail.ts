@@ -18,7 +18,7 @@ import { request } from '@/util/request'
  */
 export type ProductDetailForm = 'catalogue' | 'vendor'
 
-export const RELATED_COUNT = 3
+const RELATED_COUNT = 3
 
 const routeOf: Record<ProductDetailForm, string> = {
   catalogue: 'pages/product/detail',

@@ -20,7 +20,7 @@ import { isRecord } from '@/records/envelopes'
 export type ServiceForm = 'laboratory' | 'expert'
 
 /** What the page shows of a service once its answer is taken in. */
-export interface ServiceShown {
+interface ServiceShown {
   libserviceName: string
   libservicePicUrl: string
   contentDesc: string
@@ -35,7 +35,7 @@ export interface ServiceShown {
 }
 
 /** What the owner's own record adds; undefined members leave the page's value. */
-export interface OwnerShown {
+interface OwnerShown {
   companyPicUrl?: string
   laboratoryName?: string
   miaoshu: string

@@ -17,9 +17,9 @@ import { byScore, type Certificate, type CompanyNews, type ProductTag } from './
  */
 
 export const VENDOR_TABS = ['首页', '产品', '资料', '动态', '简介', '联系'] as const
-export const VENDOR_ROUTE = 'pages/product/yiqi'
+const VENDOR_ROUTE = 'pages/product/yiqi'
 /** Hot products the home tab asks for and shows. */
-export const HOT_COUNT = 3
+const HOT_COUNT = 3
 const ALL_ROWS = 10000
 
 /** The route's tabIndex as a number; anything that is not a number opens tab 0. */
