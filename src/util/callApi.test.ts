@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, TransportError, type HttpRequest, type HttpResponse } from '@/platform/http'
 import * as ui from '@/platform/ui'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+import { ok } from '@/test-utils/answers'
 import { endpointUrl, urlWithId } from './api'
 import { AnswerMismatch, callApi } from './callApi'
 import { RequestError } from './request'
@@ -15,7 +16,7 @@ function answer(response: HttpResponse | Error) {
     return response
   })
 }
-const ok = (data: unknown) => ({ statusCode: 200, data: { errno: 0, errmsg: '', data } })
+const succeeds = (data: unknown) => ({ statusCode: 200, data: ok(data) })
 
 beforeEach(() => {
   vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
@@ -24,7 +25,7 @@ afterEach(() => setTransport(null))
 
 describe('what callApi sends', () => {
   it("uses the table's method and URL, and sends the body as given", async () => {
-    answer(ok([]))
+    answer(succeeds([]))
     await callApi('GetProduct', { productTypeIdThree: 3, limit: 10000, offset: 1 })
     await callApi('GetBrand', {})
     expect(sent.map((r) => [r.url, r.method, r.data])).toEqual([
@@ -34,7 +35,7 @@ describe('what callApi sends', () => {
   })
 
   it('appends the id the way the endpoint wants it, encoded', async () => {
-    answer(ok({}))
+    answer(succeeds({}))
     await callApi('GetUserInfo', null, { id: 12 })
     await callApi('GetuserLaboratorydetail', {}, { id: 'a/b' })
     expect(sent.map((r) => [r.url, r.data])).toEqual([
@@ -45,7 +46,7 @@ describe('what callApi sends', () => {
   })
 
   it('goes through the request function it is told: only request hides the loading indicator', async () => {
-    answer(ok([]))
+    answer(succeeds([]))
     await callApi('GetBrand', {}, { via: 'requestWithoutLoading' })
     await callApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' })
     expect(ui.hideLoading).not.toHaveBeenCalled()
@@ -56,7 +57,7 @@ describe('what callApi sends', () => {
 
 describe('answers that fit', () => {
   it('yields a success whose data is the payload, and a failure with its message', async () => {
-    answer(ok([{ productId: 1 }]))
+    answer(succeeds([{ productId: 1 }]))
     const products = await callApi('GetProduct', {})
     expect(isErrnoOk(products) && products.data.map((row) => row.productId)).toEqual([1])
     // A failure's data is not the payload and is not checked.

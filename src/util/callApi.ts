@@ -30,18 +30,18 @@ import {
  * the same road as a failed call (and an unhandled one is reported like any failed call).
  */
 
-export type RequestVia = 'request' | 'requestWithoutLoading' | 'requestAsync'
+type RequestVia = 'request' | 'requestWithoutLoading' | 'requestAsync'
 
 const senders = { request, requestWithoutLoading, requestAsync }
 
 /** The endpoints the request layer calls: GET or POST in the table. */
-export type CallableKey = {
+type CallableKey = {
   [K in EndpointKey]: (typeof endpoints)[K]['method'] extends 'GET' | 'POST' ? K : never
 }[EndpointKey]
 
 type IdKey = Extract<CallableKey, IdEndpointKey>
 
-export interface CallOptions {
+interface CallOptions {
   via?: RequestVia
   /** Appended to the path; required where the endpoint takes one, refused elsewhere. */
   id?: string | number

@@ -78,28 +78,28 @@ const anything: Guard<unknown> = (_value): _value is unknown => true
 // --- envelopes ----------------------------------------------------------------------
 
 /** An E answer with errno 0: its data is the endpoint's payload. */
-export interface ErrnoSuccess<T> {
+interface ErrnoSuccess<T> {
   errno: 0
   errmsg?: string
   data: T
 }
 
 /** An E answer with any other errno: its data is whatever the back end put there. */
-export interface ErrnoFailure {
+interface ErrnoFailure {
   errno: number
   errmsg?: string
   data?: unknown
 }
 
-export type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
+type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
 
 /** A C answer with code 0: it carries the endpoint's payload members. */
-export type CodeSuccess<P> = { code: 0; msg?: string } & P
+type CodeSuccess<P> = { code: 0; msg?: string } & P
 
 /** A C answer with any other code: its members are unchecked. */
-export type CodeFailure = CodeEnvelope
+type CodeFailure = CodeEnvelope
 
-export type CodeAnswer<P> = CodeSuccess<P> | CodeFailure
+type CodeAnswer<P> = CodeSuccess<P> | CodeFailure
 
 function fitsErrmsg(body: Record<string, unknown>): boolean {
   return body.errmsg === undefined || typeof body.errmsg === 'string'
@@ -445,7 +445,7 @@ const guards = {
   updateReadNum: errno(anything),
 } satisfies Record<EndpointKey, Guard<unknown>>
 
-export type EndpointAnswers = { [K in EndpointKey]: Guarded<(typeof guards)[K]> }
+type EndpointAnswers = { [K in EndpointKey]: Guarded<(typeof guards)[K]> }
 
 export const answerGuards: { [K in EndpointKey]: Guard<EndpointAnswers[K]> } = guards
 
