@@ -5,7 +5,7 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
@@ -26,10 +26,6 @@ const ALL_ROWS = 10000
 export function readTabIndex(value: string | undefined): number {
   const index = Number(value)
   return Number.isNaN(index) ? 0 : index
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The rows of a successful answer whose data is a list; null for any other answer. */
