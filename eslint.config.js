@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'scripts/bench/starter/dist/**',
+      'android/**',
+      'ios/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

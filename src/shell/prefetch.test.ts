@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pageList } from '@/pages'
+import { pageList, tabBar } from '@/pages'
 import { PREFETCH_LIMIT, prefetchLinksOf, prefetchQueueOf, resetPrefetch } from './prefetch'
 
-const tabs = pageList.filter((meta) => meta.tab).map((meta) => meta.route)
+const tabs: string[] = tabBar.items.map((item) => item.route)
 
 afterEach(() => {
   resetPrefetch()

@@ -1,5 +1,5 @@
 import pageLinks from 'virtual:page-links'
-import { pageList, pageLoaderOf, normaliseRoute } from '@/pages'
+import { normaliseRoute, pageLoaderOf, tabBar } from '@/pages'
 import { whenIdle } from '@/platform/idle'
 
 /**
@@ -11,7 +11,7 @@ const SETTLE_MS = 1500
 /** At most this many pages are fetched ahead for one shown page. */
 export const PREFETCH_LIMIT = 12
 
-const tabRoutes = pageList.filter((meta) => meta.tab).map((meta) => meta.route)
+const tabRoutes: string[] = tabBar.items.map((item) => item.route)
 const fetched = new Set<string>()
 
 type IdleScheduler = (work: () => void) => void

@@ -10,7 +10,7 @@ import { shareLink as buildShareLink } from '@/util/share-link'
 import { serviceForms, type Call, type ServiceForm } from './serviceForms'
 
 /** How many of the service's devices the page previews. */
-export const DEVICE_PREVIEW = 3
+const DEVICE_PREVIEW = 3
 
 function send(call: Call): Promise<unknown> {
   return request(call.url, call.data, call.method)
