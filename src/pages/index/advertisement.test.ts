@@ -67,6 +67,7 @@ describe('advertisement splash', () => {
     const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
     expect(preloads.map((link) => link.getAttribute('href'))).toEqual(['https://f.test/ad3.svg'])
     expect(wrapper.find('img').attributes('fetchpriority')).toBe('high')
+    expect(wrapper.find('img').attributes('loading')).toBe('eager')
   })
 
   it.each([
