@@ -338,8 +338,12 @@ export function findBrand(name: unknown): BrandEntry | undefined {
   return brandEntries.find((entry) => entry.name === name)
 }
 
+// Looked up by id for every saved row: with a grown catalogue a scan per row is too slow.
+const productsById = new Map(productEntries.map((entry) => [String(entry.id), entry]))
+
 export function findProduct(id: unknown): ProductEntry | undefined {
-  return productEntries.find((entry) => sameId(entry.id, id))
+  if (id === undefined || id === null || typeof id === 'object') return undefined
+  return productsById.get(String(id).trim())
 }
 
 export function childTypes(parent: unknown): TypeEntry[] {
