@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import {
@@ -10,6 +10,7 @@ import {
 } from '@/platform/navigation'
 import { setTransport } from '@/platform/http'
 import { removeStorage, setStorage } from '@/platform/storage'
+import * as ui from '@/platform/ui'
 import { navigationBarLoading } from '@/platform/ui'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
@@ -75,6 +76,7 @@ afterEach(() => {
   removeStorage('uid')
   stackState.stack.splice(0)
   navigationBarLoading.visible = false
+  vi.restoreAllMocks()
 })
 
 describe('the first page', () => {
@@ -125,6 +127,13 @@ describe('the first page', () => {
       () => backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在' }),
     ],
     ['no answer', () => backend.reply('GetlistMydownloadCollect', new Error('offline'))],
+    [
+      'an answer asking for sign-in, prompt cancelled',
+      () => {
+        vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+        backend.reply('GetlistMydownloadCollect', { errno: 401, errmsg: '请先登录' })
+      },
+    ],
   ])('with %s to page 1, the refresh indicator still stops and the rows stay', async (_, fail) => {
     fail()
     const { page: instance } = await open({}, 'pages/wode/wodekefu/wodekefu')
