@@ -38,11 +38,7 @@ describe('back-end HTML', () => {
     )
     const p = new DOMParser().parseFromString(out, 'text/html').querySelector('p')!
     expect(p.style.zIndex).toBe('')
-    expect([p.style.color, p.style.position, p.style.fontSize]).toEqual([
-      'red',
-      'relative',
-      '18px',
-    ])
+    expect([p.style.color, p.style.position, p.style.fontSize]).toEqual(['red', 'relative', '18px'])
     expect(p.textContent).toBe('正文')
   })
 
