@@ -12,6 +12,7 @@ import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink } from '@/util/share-link'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { routeId } from '@/records/ids'
 
 /**
  * The document detail: a think-tank document, or with `type` "1" a vendor's data file
@@ -167,7 +168,7 @@ export function useDocumentDetail() {
     heldUserId.value = bodyUserId()
     windowHeight.value = getSystemInfo().windowHeight
     link.value = shareLink(ROUTE, query, ['id', 'type'])
-    loadDetail(true)
+    if (routeId(query.id) !== null) loadDetail(true)
     loadLatest()
   })
 

@@ -9,6 +9,7 @@ import { collectCodes } from '@/records/collect'
 import { isErrnoOk, listData } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
+import { routeId } from '@/records/ids'
 
 /**
  * What the two product detail pages share: loading the product, its related products
@@ -127,7 +128,7 @@ export function useProductDetail(form: ProductDetailForm) {
       `${api.shareUrl}${routeOf[form]}?id=${encodeURIComponent(productId.value)}` +
       `&pid=${encodeURIComponent(query.pid ?? '')}`
     if (form === 'vendor') checkDownloaded()
-    loadProduct()
+    if (routeId(query.id) !== null) loadProduct()
   })
 
   useShowRefresh('everyShow', () => {

@@ -16,6 +16,7 @@ import { api, urlWithId } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { caseForms, type CaseForm } from './caseForms'
+import { routeId } from '@/records/ids'
 
 /**
  * One case of a shared laboratory or an expert studio: the case with its devices, its
@@ -125,7 +126,7 @@ export function useCaseDetail(form: CaseForm) {
     ownerId.value = query.sysid ?? ''
     size.value = query.size
     shareLink.value = buildShareLink(spec.route, query, ['id', 'size', 'sysid'])
-    loadCase()
+    if (routeId(query.id) !== null) loadCase()
   })
 
   useShowRefresh('firstShowOrNewUser', () => {

@@ -10,6 +10,7 @@ import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
+import { routeId } from '@/records/ids'
 
 /**
  * The vendor page's state: the company, the lists of its six tabs, the keyword, the
@@ -163,6 +164,8 @@ export function useVendorPage() {
   function tabSelect(index: number): void {
     tabIndex.value = index
     tabAll.value = false
+    // Every call of the page names its vendor: without one, every tab stays empty.
+    if (routeId(companyId.value) === null) return
     if (index === 0) {
       loadVendor(companyId.value)
       loadHot(HOT_COUNT)
@@ -191,6 +194,7 @@ export function useVendorPage() {
     const info = getSystemInfo()
     windowHeight.value = info.windowHeight
     statusBarHeight.value = info.statusBarHeight
+    if (routeId(query.id) === null) return
 
     loadVendor(companyId.value || 0)
     loadHot(ALL_ROWS)
