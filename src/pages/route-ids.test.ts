@@ -57,7 +57,9 @@ describe('a route id that is no usable id', () => {
       mounted = await mountPage(component, { route: String(route), query: { id: String(id) } })
       await mounted.reshow()
       const asked = backend.sent.map((call) => call.key)
-      expect(asked.filter((key) => (calls as string[]).includes(key))).toEqual([])
+      expect(asked.filter((key) => key !== undefined && (calls as string[]).includes(key))).toEqual(
+        [],
+      )
     },
   )
 })
