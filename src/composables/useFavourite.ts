@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
-import { ReplyWord, errmsgOf } from '@/records/envelopes'
+import { ReplyWord, errmsgOf, isRecord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
 import { isUsableId } from '@/records/ids'
 import { api } from '@/util/api'
@@ -19,7 +19,7 @@ import { useSendGuard } from './useSendGuard'
 
 type Gate = Pick<ReturnType<typeof useSignInGate>, 'gated'>
 
-export const TOGGLE_TOAST_MS = 2000
+const TOGGLE_TOAST_MS = 2000
 export const REQUERY_DELAY_MS = 1000
 
 export interface FavouriteOptions {
@@ -57,10 +57,6 @@ export interface Favourite {
 export function bodyUserId(): string | number {
   const uid = getStorage('uid')
   return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
 }
 
 function dataOf(body: unknown): unknown {

@@ -11,7 +11,7 @@ import { serviceForms, type Call, type ServiceForm } from './serviceForms'
 import { routeId } from '@/records/ids'
 
 /** How many of the service's devices the page previews. */
-export const DEVICE_PREVIEW = 3
+const DEVICE_PREVIEW = 3
 
 function send(call: Call): Promise<unknown> {
   return request(call.url, call.data, call.method)

@@ -16,6 +16,7 @@ import { api, urlWithId } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { caseForms, type CaseForm } from './caseForms'
+import { isRecord } from '@/records/envelopes'
 import { routeId } from '@/records/ids'
 
 /**
@@ -26,10 +27,6 @@ import { routeId } from '@/records/ids'
 
 type StudioCase = LaboratoryCase & ExpertCase
 type Owner = Partial<Laboratory & Expert>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The case and its device rows out of either form's answer. */
 function caseAnswer(form: CaseForm, body: unknown) {
