@@ -8,7 +8,7 @@ async function pullDown(page: Page, distance = 160) {
   const cdp = await page.context().newCDPSession(page)
   const x = 180
   const y = 200
-  const touch = (type: string, at?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at === undefined ? [] : [{ x, y: at }],
@@ -134,7 +134,7 @@ test('the notices and the favourites show no empty text while their lists are on
   await expect.poll(saved.count).toBeGreaterThan(0)
   await page.waitForTimeout(300)
   await expect(favourites.getByText('暂无收藏记录')).toHaveCount(0)
-  await saved.release()
-  await expect(favourites.locator('.saved-row').first()).toBeVisible()
+  await saved.release({ errno: 0, errmsg: '', data: { list: [] } })
+  await expect(favourites.getByText('暂无收藏记录')).toBeVisible()
   console.expectClean()
 })

@@ -9,6 +9,8 @@ import { collectCodes } from '@/records/collect'
 import { isErrnoOk, listData } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
+import { openQuickMessage } from '@/composables/quickMessage'
+import { MessageTargetType } from '@/records/messages'
 
 /**
  * What the two product detail pages share: loading the product, its related products
@@ -153,7 +155,7 @@ export function useProductDetail(form: ProductDetailForm) {
   }
 
   const message = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: product.value?.companyId, type: 4 })
+    openQuickMessage(product.value?.companyId, MessageTargetType.Company)
   })
 
   function dial(): void {

@@ -9,6 +9,7 @@ import type { CapabilityDevice } from '@/records/studios'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
+import { openQuickMessage } from '@/composables/quickMessage'
 import {
   EMPTY_OWNER,
   FOUR_ROW_PREVIEWS,
@@ -148,7 +149,7 @@ export function useStudioHome(form: StudioForm) {
   }
 
   function openMessage(): void {
-    navigateTo('/pages/dongtai/zixun', { id: ownerId.value, type: form.messageType })
+    openQuickMessage(ownerId.value, form.messageType)
   }
 
   function dial(): void {

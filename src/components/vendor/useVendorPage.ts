@@ -10,6 +10,8 @@ import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
+import { openQuickMessage } from '@/composables/quickMessage'
+import { MessageTargetType } from '@/records/messages'
 
 /**
  * The vendor page's state: the company, the lists of its six tabs, the keyword, the
@@ -262,7 +264,7 @@ export function useVendorPage() {
   }
 
   const message = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: companyId.value, type: 4 })
+    openQuickMessage(companyId.value, MessageTargetType.Company)
   })
 
   const call = gate.gated(() => {
