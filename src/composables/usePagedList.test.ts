@@ -135,10 +135,10 @@ describe('the first page', () => {
     expect(shown()).toEqual([])
   })
 
-  it('has not answered after a first page that never arrived', async () => {
+  it('has answered once a first page has failed, too', async () => {
     backend.reply('GetlistMydownloadCollect', new Error('offline'))
     await open()
-    expect(list.answered.value).toBe(false)
+    expect(list.answered.value).toBe(true)
   })
 
   it('on a page with pull-down refresh, starts the indicator, asks once more, and the answer stops it', async () => {

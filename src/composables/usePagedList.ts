@@ -57,8 +57,8 @@ export interface PagedList<T> {
   page: Ref<number>
   loadingType: Ref<LoadingType>
   /**
-   * Whether an answer to a first page has arrived. Until then an empty list only means the
-   * rows are on their way, and the page shows no empty placeholder.
+   * Whether a first page has come back (with an answer or a failure). Until then an empty
+   * list only means the rows are on their way, and the page shows no empty placeholder.
    */
   answered: Ref<boolean>
   /** The load-more footer's text for the current state. */
@@ -108,7 +108,6 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     firstPending++
     request(options.url, bodyFor(1), 'POST')
       .then((answer) => {
-        answered.value = true
         const data = (answer as { data?: unknown } | null)?.data
         // An answer that carries no list at all is a refusal, whatever the page's own test
         // says: it never empties the rows on screen.
@@ -126,6 +125,7 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
         if (asked === generation) stopPullDownRefresh()
       })
       .finally(() => {
+        answered.value = true
         firstPending--
       })
   }

@@ -138,3 +138,48 @@ test('the notices and the favourites show no empty text while their lists are on
   await expect(favourites.getByText('暂无收藏记录')).toBeVisible()
   console.expectClean()
 })
+
+const oneShotLists = [
+  {
+    open: '/pages/wode/myDownload/myDownload?id=99999&tit=x',
+    path: 'api/userThinktank/getThinktankDownload',
+    empty: '暂无下载记录',
+  },
+  {
+    open: '/pages/fuwu/qccszyfu/qccszyfu?id=99999&name=x',
+    path: 'api/userLibserviceType/getAllService',
+    empty: '暂无数据',
+  },
+  {
+    open: '/pages/product/fenleiDetail?id=99999&pid=99999&name=x',
+    path: 'api/userProduct/getProduct',
+    empty: '暂无数据',
+  },
+  {
+    open: '/pages/zhiku/zhikuTab',
+    path: 'api/thinktankdownloadfolder/queryAll',
+    empty: '暂无数据',
+    tap: '下载中心',
+  },
+]
+
+for (const list of oneShotLists) {
+  test(`${list.open}${list.tap ? ` (${list.tap})` : ''}: no empty picture until the list has come back`, async ({
+    page,
+  }) => {
+    const console = watchConsole(page)
+    await seedStorage(page, NOT_FIRST_START)
+    const calls = await holdCalls(page, list.path)
+    await openRoute(page, list.open)
+    const host = onPage(page, list.open.slice(1).split('?')[0])
+    if (list.tap) await host.getByText(list.tap, { exact: true }).first().click()
+    await expect.poll(calls.count).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    const placeholder = host.locator('.empty-box, .lg-empty-box, [data-test="empty"]')
+    await expect(placeholder.filter({ visible: true })).toHaveCount(0)
+
+    await calls.release({ errno: 0, errmsg: '', code: 0, data: [], list: [], page: { list: [] } })
+    await expect(placeholder.filter({ visible: true }).first()).toBeVisible()
+    console.expectClean()
+  })
+}

@@ -65,6 +65,8 @@ export function useProductDetail(form: ProductDetailForm) {
   const product = ref<Product | null>(null)
   const company = ref<Vendor | null>(null)
   const products = ref<Product[]>([])
+  /** Whether the related products' call has come back (answered or failed). */
+  const relatedAnswered = ref(false)
   const modalName = ref<string | null>(null)
   const shareLink = ref('')
   const windowHeight = ref(0)
@@ -97,6 +99,7 @@ export function useProductDetail(form: ProductDetailForm) {
           .slice(0, RELATED_COUNT)
       })
       .catch(() => {})
+      .finally(() => (relatedAnswered.value = true))
   }
 
   function loadCompany(companyId: unknown): void {
@@ -173,6 +176,7 @@ export function useProductDetail(form: ProductDetailForm) {
     product,
     company,
     products,
+    relatedAnswered,
     modalName,
     shareLink,
     windowHeight,

@@ -59,6 +59,11 @@ export function useStudioHome(form: StudioForm) {
     sbnllist1: shallowRef([]),
     dtlist: shallowRef([]),
   }
+  // Whether each list's call has come back (answered or failed): until then an empty list
+  // is no empty list.
+  const answered = Object.fromEntries(
+    (Object.keys(lists) as ListName[]).map((name) => [name, ref(false)]),
+  ) as Record<ListName, Ref<boolean>>
   const latest = Object.fromEntries(
     (Object.keys(lists) as ListName[]).map((name) => [name, useLatest()]),
   ) as Record<ListName, ReturnType<typeof useLatest>>
@@ -86,6 +91,7 @@ export function useStudioHome(form: StudioForm) {
           lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
         })
         .catch(() => {})
+        .finally(() => (answered[name].value = true))
     }
   }
 
@@ -170,6 +176,7 @@ export function useStudioHome(form: StudioForm) {
     windowHeight,
     statusBarHeight,
     gate,
+    answered,
     fwlist: lists.fwlist,
     fwlist1: lists.fwlist1,
     cgallist: lists.cgallist,
