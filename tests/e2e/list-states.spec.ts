@@ -25,16 +25,19 @@ async function pullDown(page: Page, distance = 160) {
  */
 async function holdCalls(page: Page, path: string) {
   const held: Route[] = []
-  await page.route(`**/platform-framework/${path}`, (route) => {
+  const pattern = `**/platform-framework/${path}`
+  await page.route(pattern, (route) => {
     held.push(route)
   })
   return {
     count: () => held.length,
+    /** Answers the held calls; later calls reach the back end. */
     async release(answer?: unknown) {
       for (const route of held.splice(0)) {
         if (answer === undefined) await route.continue()
         else await route.fulfill({ json: answer })
       }
+      await page.unroute(pattern)
     },
   }
 }
