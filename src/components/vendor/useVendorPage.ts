@@ -42,6 +42,8 @@ function rowsOf<T>(body: unknown): T[] | null {
 /** Each list keeps only the answer to its newest request. */
 function useList<T>() {
   const rows = shallowRef<T[]>([])
+  // Whether a call has come back (answered or failed): until then no empty picture shows.
+  const answered = ref(false)
   const latest = useLatest()
   function load(work: Promise<unknown>): Promise<boolean> {
     return latest
@@ -52,8 +54,9 @@ function useList<T>() {
         return next !== null
       })
       .catch(() => false)
+      .finally(() => (answered.value = true))
   }
-  return { rows, load }
+  return { rows, answered, load }
 }
 
 export function useVendorPage() {
@@ -288,6 +291,15 @@ export function useVendorPage() {
     productTypes: productTypes.rows,
     downloadTab: downloadTab.rows,
     newsTab: newsTab.rows,
+    /** Per list, whether its call has come back. */
+    answered: {
+      hot: hot.answered,
+      news: news.answered,
+      download: download.answered,
+      products: products.answered,
+      downloadTab: downloadTab.answered,
+      newsTab: newsTab.answered,
+    },
     zhengShus: zhengShus.rows,
     productLabelTypes,
     typeOpen,
