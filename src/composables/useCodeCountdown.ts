@@ -2,9 +2,9 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { REQUEST_TIMEOUT_MS } from '@/platform/http'
 import { hideKeyboard, toast } from '@/platform/ui'
 
-export const CODE_IDLE_LABEL = '获取验证码'
-export const CODE_SENDING_LABEL = '发送中...'
-export const CODE_WAIT_SECONDS = 60
+const CODE_IDLE_LABEL = '获取验证码'
+const CODE_SENDING_LABEL = '发送中...'
+const CODE_WAIT_SECONDS = 60
 const TICK_MS = 1000
 /** The toast "验证码已发送" and the countdown follow a successful send after this wait. */
 const SENT_DELAY_MS = 1000

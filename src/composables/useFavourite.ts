@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
-import { ReplyWord, errmsgOf } from '@/records/envelopes'
+import { ReplyWord, errmsgOf, isRecord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
 import { api } from '@/util/api'
 import { request, requestWithoutLoading } from '@/util/request'
@@ -17,7 +17,7 @@ import { usePageTimers } from './usePageTimers'
 
 type Gate = Pick<ReturnType<typeof useSignInGate>, 'gated'>
 
-export const TOGGLE_TOAST_MS = 2000
+const TOGGLE_TOAST_MS = 2000
 export const REQUERY_DELAY_MS = 1000
 
 export interface FavouriteOptions {
@@ -55,10 +55,6 @@ export interface Favourite {
 export function bodyUserId(): string | number {
   const uid = getStorage('uid')
   return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
 }
 
 function dataOf(body: unknown): unknown {

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import {
-  navigateBack,
-  navigateTo,
-  pageReachedBottom,
-  stackState,
-  triggerPullDownRefresh,
-} from '@/platform/navigation'
+import { navigateBack, navigateTo, stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { setTransport } from '@/platform/http'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { navigationBarLoading } from '@/platform/ui'
@@ -53,10 +47,7 @@ async function open(
 const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data)
 const shown = () => list.rows.value.map((row) => row.n)
 
-async function reachBottom() {
-  pageReachedBottom(mounted!.page)
-  await flushPromises()
-}
+const reachBottom = () => mounted!.reachBottom()
 
 beforeEach(() => {
   setStorage('uid', 1001)
@@ -202,8 +193,7 @@ describe('further pages', () => {
     let release: (value: unknown) => void = () => {}
     await open()
     backend.reply('GetlistMydownloadCollect', () => new Promise((resolve) => (release = resolve)))
-    pageReachedBottom(mounted!.page)
-    await flushPromises()
+    await mounted!.reachBottom()
     expect(list.loadingType.value).toBe(1)
     expect(navigationBarLoading.visible).toBe(true)
     expect(mounted!.wrapper.text()).toBe('正在加载...')

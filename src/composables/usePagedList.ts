@@ -25,7 +25,7 @@ export type LoadingType = 0 | 1 | 2
 
 export const LoadingType = { Idle: 0, Loading: 1, NoMore: 2 } as const
 
-export const footerTexts: Record<LoadingType, string> = {
+const footerTexts: Record<LoadingType, string> = {
   0: '上拉显示更多',
   1: '正在加载...',
   2: '没有更多数据了',

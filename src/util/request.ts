@@ -2,6 +2,7 @@ import { sendHttp, TransportError, type HttpMethod, type HttpResponse } from '@/
 import { navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorage } from '@/platform/storage'
 import { hideLoading, showModal } from '@/platform/ui'
+import { reportUnhandledFailure } from './failures'
 
 /**
  * The app's only road to the back end for JSON calls. Each function yields the answer
@@ -145,15 +146,12 @@ function isRequestFailure(reason: unknown): boolean {
 
 /**
  * A failed call that no page handles changes nothing on the page; it must not surface
- * as an unhandled rejection either. Diagnostics still reach the console as a warning.
+ * as an unhandled rejection either; it is reported where every unhandled failure is.
  */
 export function installRequestFailureGuard(target: Window = window): void {
   target.addEventListener('unhandledrejection', (event) => {
     if (!isRequestFailure(event.reason)) return
     event.preventDefault()
-    console.warn(
-      'request failed:',
-      event.reason instanceof Error ? event.reason.message : event.reason,
-    )
+    reportUnhandledFailure(event.reason)
   })
 }

@@ -6,7 +6,7 @@ import { getSystemInfo, isHttpUrl } from '@/platform/device'
 import { onLoad, onShow, redirectTo, usePage } from '@/platform/navigation'
 import { showHint, toast } from '@/platform/ui'
 import { collectCodes } from '@/records/collect'
-import { ReplyWord, isErrnoOk, listData } from '@/records/envelopes'
+import { ReplyWord, isErrnoOk, isRecord, listData } from '@/records/envelopes'
 import type { FolderDocument } from '@/records/thinktank'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
@@ -19,8 +19,8 @@ import { usePageTimers } from '@/composables/usePageTimers'
  */
 
 export const ROUTE = 'pages/ziliao/detail'
-export const LIKE_TOAST_MS = 2000
-export const RELOAD_DELAY_MS = 1000
+const LIKE_TOAST_MS = 2000
+const RELOAD_DELAY_MS = 1000
 
 const LATEST_QUERY = {
   thinktankType: 0,
@@ -30,10 +30,6 @@ const LATEST_QUERY = {
   thinktankDownloadChoice: 0,
   folderId: 0,
   offset: 1,
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function dataText(body: unknown): string {

@@ -6,7 +6,7 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { sameId, type Product, type Vendor } from '@/records/catalogue'
 import { collectCodes } from '@/records/collect'
-import { isErrnoOk, listData } from '@/records/envelopes'
+import { isErrnoOk, isRecord, listData } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { openQuickMessage } from '@/composables/quickMessage'
@@ -20,7 +20,7 @@ import { MessageTargetType } from '@/records/messages'
  */
 export type ProductDetailForm = 'catalogue' | 'vendor'
 
-export const RELATED_COUNT = 3
+const RELATED_COUNT = 3
 
 const routeOf: Record<ProductDetailForm, string> = {
   catalogue: 'pages/product/detail',
@@ -52,10 +52,6 @@ function relatedQuery(form: ProductDetailForm, pid: string | undefined) {
     order: 'desc',
     productTypeId: '',
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function useProductDetail(form: ProductDetailForm) {

@@ -12,7 +12,7 @@ import { openQuickMessage } from '@/composables/quickMessage'
 import { knownOwner } from '@/records/ids'
 
 /** How many of the service's devices the page previews. */
-export const DEVICE_PREVIEW = 3
+const DEVICE_PREVIEW = 3
 
 function send(call: Call): Promise<unknown> {
   return request(call.url, call.data, call.method)

@@ -17,6 +17,7 @@ import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { caseForms, type CaseForm } from './caseForms'
 import { openQuickMessage } from '@/composables/quickMessage'
+import { isRecord } from '@/records/envelopes'
 import { knownOwner } from '@/records/ids'
 
 /**
@@ -27,10 +28,6 @@ import { knownOwner } from '@/records/ids'
 
 type StudioCase = LaboratoryCase & ExpertCase
 type Owner = Partial<Laboratory & Expert>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The case and its device rows out of either form's answer. */
 function caseAnswer(form: CaseForm, body: unknown) {

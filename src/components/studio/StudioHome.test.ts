@@ -5,8 +5,9 @@ import SignInDialog from '@/components/SignInDialog.vue'
 import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { ok, table } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import type { EndpointKey } from '@/util/endpoints'
 import Gxsys from '@/pages/fuwu/gxsys/gxsys.vue'
@@ -19,9 +20,6 @@ vi.mock('@/platform/device', async (original) => ({
 
 type Row = Record<string, unknown>
 type Kind = 'lab' | 'expert'
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
-const page = (list: unknown[]) => ({ code: 0, msg: 'success', page: { list } })
 
 const laboratory = {
   laboratoryId: 7,
@@ -103,7 +101,7 @@ function labBackend(count = 8) {
 
 function expertBackend(count = 8) {
   const limited = (rows: Row[]) => (req: SentRequest) =>
-    page(rows.slice(0, Number((req.data as Row).limit) || undefined))
+    table(rows.slice(0, Number((req.data as Row).limit) || undefined))
   return {
     GetuserLaboratorydetail: ok(expert),
     GetlibexpertserviceList: limited(range(count).map(expertService)),
@@ -153,14 +151,7 @@ const rowTitles = (what: string) =>
     .findAll(`[data-test="${what}"] .studio-row__title`)
     .map((title) => title.text())
 
-async function tapTab(label: string) {
-  const tab = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text().trim() === label)
-  if (!tab) throw new Error(`no tab ${label}`)
-  await tab.trigger('click')
-  await flushPromises()
-}
+const tapTab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
 async function tapBar(label: string) {
   const control = wrapper()

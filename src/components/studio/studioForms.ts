@@ -1,5 +1,6 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import type { RoutePath } from '@/pages'
+import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
 import { MessageTargetType } from '@/records/messages'
 import { shownText } from '@/records/studios'
 import { api, urlWithId, type EndpointKey } from '@/util/api'
@@ -79,14 +80,12 @@ export interface StudioForm {
   calls: readonly ListCall[]
   gated: { message: boolean; call: boolean }
   messageType: MessageTargetType
-  serviceRoute: string
-  caseRoute: string
-  newsRoute: string
+  serviceRoute: RoutePath<
+    'pages/fuwu/fuwuxiangqing/fuwuxiangqing' | 'pages/fuwu/expertdetail/expertdetail'
+  >
+  caseRoute: RoutePath<'pages/fuwu/anlixq/anlixq' | 'pages/fuwu/anlixq/anlixqexpert'>
+  newsRoute: RoutePath<'pages/fuwu/dtdetail' | 'pages/fuwu/dtdetailexpert'>
   service: (row: Row) => ServiceView
-}
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The whole detail record when the answer carries one. */

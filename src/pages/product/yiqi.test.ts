@@ -6,6 +6,7 @@ import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -61,7 +62,6 @@ const types: ProductType[] = [
   { productTypeId: 2, productTypeParentid: 0, productTypeName: '物性测试' },
 ]
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const refused = { errno: 1, errmsg: '失败', data: null }
 
 let backend: ReturnType<typeof fakeBackend>
