@@ -1,22 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { NOT_FIRST_START, USER, holdCalls, openRoute, seedStorage, watchConsole } from './helpers'
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-/** Holds the calls to one endpoint until `release` lets them through. */
-async function holdCalls(page: Page, path: string) {
-  const held: Route[] = []
-  await page.route(`**/platform-framework/${path}**`, (route) => {
-    held.push(route)
-  })
-  return {
-    count: () => held.length,
-    async release() {
-      for (const route of held.splice(0)) await route.continue()
-      await page.unroute(`**/platform-framework/${path}**`)
-    },
-  }
-}
 
 const pages = [
   {

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { NOT_FIRST_START, USER, holdCalls, openRoute, seedStorage, watchConsole } from './helpers'
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
@@ -17,29 +17,6 @@ async function pullDown(page: Page, distance = 160) {
   for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10)
   await touch('touchEnd')
   await cdp.detach()
-}
-
-/**
- * Holds every call to one endpoint until `release` is called, then lets it through or
- * answers it with `answer`.
- */
-async function holdCalls(page: Page, path: string) {
-  const held: Route[] = []
-  const pattern = `**/platform-framework/${path}`
-  await page.route(pattern, (route) => {
-    held.push(route)
-  })
-  return {
-    count: () => held.length,
-    /** Answers the held calls; later calls reach the back end. */
-    async release(answer?: unknown) {
-      for (const route of held.splice(0)) {
-        if (answer === undefined) await route.continue()
-        else await route.fulfill({ json: answer })
-      }
-      await page.unroute(pattern)
-    },
-  }
 }
 
 const pullDownPages = [
