@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform/navigation'
-import { knownOwner } from '@/records/ids'
+import { isUsableId } from '@/records/ids'
 import type { MessageTargetType } from '@/records/messages'
 
 /**
@@ -7,6 +7,6 @@ import type { MessageTargetType } from '@/records/messages'
  * is still on its way, or never came) the tap does nothing, so no message goes to nobody.
  */
 export function openQuickMessage(owner: unknown, type?: MessageTargetType): void {
-  if (!knownOwner(owner)) return
+  if (!isUsableId(owner)) return
   navigateTo('/pages/dongtai/zixun', type === undefined ? { id: owner } : { id: owner, type })
 }

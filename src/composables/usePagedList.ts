@@ -109,24 +109,20 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     request(options.url, bodyFor(1), 'POST')
       .then((answer) => {
         const data = (answer as { data?: unknown } | null)?.data
-        // An answer that carries no list at all is a refusal, whatever the page's own test
-        // says: it never empties the rows on screen.
-        if (!accept(answer) || !hasList(data) || asked < shownGeneration) {
-          // A refused or failed first page keeps its rows, but the indicator must not spin on.
-          if (asked === generation) stopPullDownRefresh()
-          return
-        }
+        // A refused first page keeps its rows; so does an answer that carries no list at
+        // all, whatever the page's own test says.
+        if (!accept(answer) || !hasList(data) || asked < shownGeneration) return
         shownGeneration = asked
         rows.value = pageRows<T>(data)
         page.value = 2
-        stopPullDownRefresh()
       })
-      .catch(() => {
-        if (asked === generation) stopPullDownRefresh()
-      })
+      .catch(() => {})
       .finally(() => {
         answered.value = true
         firstPending--
+        // Whatever the end (rows, a refusal, a failure, the sign-in prompt), the indicator
+        // stops once the latest ask has ended.
+        if (asked === generation) stopPullDownRefresh()
       })
   }
 

@@ -7,11 +7,21 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim()
 }
 
+// Digits only (blanks around them are read past), no leading zero, and short enough to
+// stay exact as a number.
+const ID_DIGITS = /^\s*[1-9]\d{0,14}\s*$/
+
+/** An id the back end can know: a whole number above 0, as a number or written in digits. */
+export function isUsableId(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0
+  return typeof value === 'string' && ID_DIGITS.test(value)
+}
+
 /**
- * Whether an owner id names an owner. A page that learns its owner from an answer holds
- * 0 or nothing until then, and a control must not address anything to that.
+ * The id a route query holds, as the very text it is, or null when it holds none the back
+ * end could know (absent, empty, "abc", "1.5", "-3", "NaN"). A page asks nothing with
+ * null and shows its empty state.
  */
-export function knownOwner(id: unknown): id is string | number {
-  if (typeof id === 'number') return id !== 0 && Number.isFinite(id)
-  return typeof id === 'string' && id.trim() !== '' && id.trim() !== '0'
+export function routeId(value: string | undefined): string | null {
+  return isUsableId(value) ? value : null
 }

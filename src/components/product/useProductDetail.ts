@@ -11,6 +11,7 @@ import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { MessageTargetType } from '@/records/messages'
+import { routeId } from '@/records/ids'
 
 /**
  * What the two product detail pages share: loading the product, its related products
@@ -109,12 +110,17 @@ export function useProductDetail(form: ProductDetailForm) {
   function loadProduct(): void {
     request(api.GetProducDetailst, { productId: productId.value }, 'POST')
       .then((body) => {
-        if (!isErrnoOk(body) || !isRecord(body.data)) return
+        if (!isErrnoOk(body) || !isRecord(body.data)) return noRelated()
         product.value = body.data as Product
         loadRelated()
         loadCompany(product.value.companyId)
       })
-      .catch(() => {})
+      .catch(noRelated)
+  }
+
+  /** Without a product no related products will come: the section shows its empty state. */
+  function noRelated(): void {
+    relatedAnswered.value = true
   }
 
   onLoad((query) => {
@@ -128,7 +134,8 @@ export function useProductDetail(form: ProductDetailForm) {
       `${api.shareUrl}${routeOf[form]}?id=${encodeURIComponent(productId.value)}` +
       `&pid=${encodeURIComponent(query.pid ?? '')}`
     if (form === 'vendor') checkDownloaded()
-    loadProduct()
+    if (routeId(query.id) !== null) loadProduct()
+    else noRelated()
   })
 
   useShowRefresh('everyShow', () => {

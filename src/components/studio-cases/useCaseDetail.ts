@@ -18,7 +18,7 @@ import { shareLink as buildShareLink } from '@/util/share-link'
 import { caseForms, type CaseForm } from './caseForms'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { isRecord } from '@/records/envelopes'
-import { knownOwner } from '@/records/ids'
+import { isUsableId, routeId } from '@/records/ids'
 
 /**
  * One case of a shared laboratory or an expert studio: the case with its devices, its
@@ -124,7 +124,7 @@ export function useCaseDetail(form: CaseForm) {
     ownerId.value = query.sysid ?? ''
     size.value = query.size
     shareLink.value = buildShareLink(spec.route, query, ['id', 'size', 'sysid'])
-    loadCase()
+    if (routeId(query.id) !== null) loadCase()
   })
 
   useShowRefresh('firstShowOrNewUser', () => {
@@ -141,7 +141,7 @@ export function useCaseDetail(form: CaseForm) {
   function sys(tabindex: 0 | 1): void {
     const studio = studioId()
     // Opened without `sysid`, the owner is known only once the case has answered.
-    if (!knownOwner(studio)) return
+    if (!isUsableId(studio)) return
     navigateTo(spec.studioHome, { id: studio, tabindex })
   }
 

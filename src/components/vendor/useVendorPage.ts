@@ -12,6 +12,7 @@ import { shareLink as buildShareLink } from '@/util/share-link'
 import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { MessageTargetType } from '@/records/messages'
+import { routeId } from '@/records/ids'
 
 /**
  * The vendor page's state: the company, the lists of its six tabs, the keyword, the
@@ -164,6 +165,8 @@ export function useVendorPage() {
   function tabSelect(index: number): void {
     tabIndex.value = index
     tabAll.value = false
+    // Every call of the page names its vendor: without one, every tab stays empty.
+    if (routeId(companyId.value) === null) return
     if (index === 0) {
       loadVendor(companyId.value)
       loadHot(HOT_COUNT)
@@ -192,6 +195,13 @@ export function useVendorPage() {
     const info = getSystemInfo()
     windowHeight.value = info.windowHeight
     statusBarHeight.value = info.statusBarHeight
+    if (routeId(query.id) === null) {
+      // Nothing will be asked: every list is as empty as it will get.
+      for (const list of [hot, news, download, products, downloadTab, newsTab]) {
+        list.answered.value = true
+      }
+      return
+    }
 
     loadVendor(companyId.value || 0)
     loadHot(ALL_ROWS)
