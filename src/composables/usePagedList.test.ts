@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { setTransport } from '@/platform/http'
 import { removeStorage, setStorage } from '@/platform/storage'
+import * as ui from '@/platform/ui'
 import { navigationBarLoading } from '@/platform/ui'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
@@ -66,6 +67,7 @@ afterEach(() => {
   removeStorage('uid')
   stackState.stack.splice(0)
   navigationBarLoading.visible = false
+  vi.restoreAllMocks()
 })
 
 describe('the first page', () => {
@@ -97,11 +99,39 @@ describe('the first page', () => {
     expect(list.page.value).toBe(1)
   })
 
-  it('reads an answer without a list as no rows', async () => {
-    backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在', data: null })
+  it.each([
+    ['a refusal with no data', { errno: 1, errmsg: '用户不存在', data: null }],
+    ['a success with no data', { errno: 0, errmsg: '', data: null }],
+    ['data without a list', { errno: 0, errmsg: '', data: { total: 0 } }],
+    ['no body at all', null],
+  ])('keeps the rows on screen when a refresh brings %s', async (_, answer) => {
     await open()
+    await reachBottom()
+    backend.reply('GetlistMydownloadCollect', answer)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(shown()).toEqual(rowsOf(1, 20).map((row) => row.n))
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['an empty page', page([])],
+    ['a refusal', { errno: 1, errmsg: '失败', data: null }],
+  ])('says it has answered only once %s to page 1 has arrived', async (_, answer) => {
+    let arrive: (body: unknown) => void = () => {}
+    backend.reply('GetlistMydownloadCollect', () => new Promise((resolve) => (arrive = resolve)))
+    await open()
+    expect(list.answered.value).toBe(false)
+    arrive(answer)
+    await flushPromises()
+    expect(list.answered.value).toBe(true)
     expect(shown()).toEqual([])
-    expect(list.page.value).toBe(2)
+  })
+
+  it('has answered once a first page has failed, too', async () => {
+    backend.reply('GetlistMydownloadCollect', new Error('offline'))
+    await open()
+    expect(list.answered.value).toBe(true)
   })
 
   it('on a page with pull-down refresh, starts the indicator, asks once more, and the answer stops it', async () => {
@@ -116,6 +146,13 @@ describe('the first page', () => {
       () => backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在' }),
     ],
     ['no answer', () => backend.reply('GetlistMydownloadCollect', new Error('offline'))],
+    [
+      'an answer asking for sign-in, prompt cancelled',
+      () => {
+        vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+        backend.reply('GetlistMydownloadCollect', { errno: 401, errmsg: '请先登录' })
+      },
+    ],
   ])('with %s to page 1, the refresh indicator still stops and the rows stay', async (_, fail) => {
     fail()
     const { page: instance } = await open({}, 'pages/wode/wodekefu/wodekefu')

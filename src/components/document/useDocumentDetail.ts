@@ -12,6 +12,8 @@ import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink } from '@/util/share-link'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { useSendGuard } from '@/composables/useSendGuard'
+import { routeId } from '@/records/ids'
 
 /**
  * The document detail: a think-tank document, or with `type` "1" a vendor's data file
@@ -163,29 +165,33 @@ export function useDocumentDetail() {
     heldUserId.value = bodyUserId()
     windowHeight.value = getSystemInfo().windowHeight
     link.value = shareLink(ROUTE, query, ['id', 'type'])
-    loadDetail(true)
+    if (routeId(query.id) !== null) loadDetail(true)
     loadLatest()
   })
 
   onShow(() => downloadControl.checkDownloaded())
 
+  const likeOnce = useSendGuard()
+
   const dianzan = gate.gated(() => {
     const unlike = liked.value
-    request(
-      unlike ? api.FollowLikeFalse : api.ThinktankDownloadServiceA,
-      likeRequest(bodyUserId()),
-      'POST',
+    void likeOnce(() =>
+      request(
+        unlike ? api.FollowLikeFalse : api.ThinktankDownloadServiceA,
+        likeRequest(bodyUserId()),
+        'POST',
+      )
+        .then((body) => {
+          const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
+          if (isErrnoOk(body) && body.data === word) {
+            toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
+            later(reload)
+          } else {
+            void showHint(dataText(body))
+          }
+        })
+        .catch(() => {}),
     )
-      .then((body) => {
-        const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
-        if (isErrnoOk(body) && body.data === word) {
-          toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
-          later(reload)
-        } else {
-          void showHint(dataText(body))
-        }
-      })
-      .catch(() => {})
   })
 
   // Only a web address is fetched: a missing file, or any other scheme, does nothing.

@@ -207,10 +207,22 @@ describe('loading a studio home', () => {
     ])
   })
 
-  it('an expert id that is not a number cannot steer the detail path', async () => {
-    await open('expert', { id: '7/../x' })
-    expect(backend.calls('GetuserLaboratorydetail')[0].url).toMatch(/libExpert\/info\/NaN$/)
-  })
+  it.each([
+    ['expert', { id: '7/../x' }],
+    ['expert', { id: 'abc' }],
+    ['expert', {}],
+    ['lab', { id: 'abc' }],
+    ['lab', { id: '' }],
+  ] as const)(
+    '%s: a route id %j that is no usable id asks nothing, on load or on a tab, and shows empty tabs',
+    async (kind, query) => {
+      await open(kind, query)
+      await tapTab('服务')
+      await typeKeyword('光谱', true)
+      expect(sentKeys()).toEqual([])
+      expect(section().find('.lg-empty-box, .empty-box').exists()).toBe(true)
+    },
+  )
 
   it.each([
     ['lab', laboratory.laboratoryName, laboratory.laboratoryIntroduction, '面向高校开放'],

@@ -71,8 +71,8 @@ export interface StudioForm {
   /** The page's route, also the path of its share link. */
   route: string
   deviceKind: DeviceOwnerKind
-  /** The owner id as bodies and opened pages carry it. */
-  readId: (query: string | undefined) => OwnerId
+  /** The owner id as bodies and opened pages carry it, from a usable route id. */
+  readId: (query: string) => OwnerId
   detail: { at: readonly Moment[]; send: (id: OwnerId) => Promise<unknown> }
   ownerFields: (data: Row) => OwnerFields
   /** The rows of a list answer; null when the answer carries none. */
@@ -116,7 +116,7 @@ export const laboratoryForm: StudioForm = {
   route: 'pages/fuwu/gxsys/gxsys',
   deviceKind: 'laboratory',
   // The laboratory id travels as the text the route holds.
-  readId: (query) => query ?? '',
+  readId: (query) => query,
   detail: {
     at: ['load', 0],
     send: (id) => post('GetLaboratoryD', { laboratoryId: id }),

@@ -176,11 +176,13 @@ describe('opening the page', () => {
     expect(bodies('GetCompanyDetailst')).toHaveLength(1)
   })
 
-  it('without an id asks the vendor 0 on load and the empty id in the home tab', async () => {
-    await open({})
-    expect(bodies('GetCompanyDetailst')).toEqual([{ companyId: 0 }, { companyId: '' }])
-    expect(lastBody('GetProduct')).toMatchObject({ companyId: '' })
-  })
+  it.each([[{}], [{ id: 'abc' }], [{ id: '' }]])(
+    'opened with %j, which names no vendor, asks nothing',
+    async (query) => {
+      await open(query)
+      expect(backend.sent).toEqual([])
+    },
+  )
 
   it('shares a link to the home tab, whatever tab it was opened at', async () => {
     await open({ id: '202', tabIndex: '5' })
