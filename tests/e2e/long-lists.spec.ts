@@ -107,26 +107,76 @@ test.describe('a list of 10,000 products', () => {
   })
 })
 
-test('a saved list of 10,000 rows scrolls with its page to its last row', async ({ page }) => {
-  const console = watchConsole(page)
-  await seedStorage(page, { uid: 1001 })
-  await page.route('**/api/mydownloadCollect/listMydownloadCollect', (route) => {
-    const body = route.request().postDataJSON() as { page: number; mydownloadCollectType: string }
-    const rows =
-      body.page === 1 && body.mydownloadCollectType === '1'
-        ? products(ROWS).map((row) => ({ ...row, name: row.companyName, type: 2 }))
-        : []
-    return route.fulfill({ json: { errno: 0, data: { list: rows } } })
-  })
-  await openRoute(page, '/pages/wode/wodeshoucang/wodeshoucang')
-  const saved = onPage(page, 'pages/wode/wodeshoucang/wodeshoucang')
-  const rows = saved.locator('.saved-row')
-  await expect(rows.first()).toContainText('长列表仪器 1')
+const savedProducts = (count: number) =>
+  products(count).map((row) => ({ ...row, name: row.companyName, type: 2 }))
 
-  const last = rows.filter({ hasText: `长列表仪器 ${ROWS}` })
-  await scrollUntilVisible(saved, last)
-  expect(await rows.count()).toBeLessThan(60)
-  await last.click()
-  await expect(page).toHaveURL(new RegExp(`pages/product/detailcp\\?id=${ROWS}&`))
-  console.expectClean()
-})
+const services = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    libserviceId: i + 1,
+    libserviceName: `长列表服务 ${i + 1}`,
+    libservicePicUrl: '',
+    laboratoryId: 1,
+    type: 1,
+  }))
+
+// Each list scrolls with its page (the page host), whatever stands above it.
+const LONG_LISTS = [
+  {
+    name: 'a saved list',
+    route: '/pages/wode/wodeshoucang/wodeshoucang',
+    answers: 'api/mydownloadCollect/listMydownloadCollect',
+    body: (request: { page: number; mydownloadCollectType: string }) => ({
+      errno: 0,
+      data: {
+        list:
+          request.page === 1 && request.mydownloadCollectType === '1' ? savedProducts(ROWS) : [],
+      },
+    }),
+    row: '.saved-row',
+    last: `长列表仪器 ${ROWS}`,
+    opens: new RegExp(`pages/product/detailcp\\?id=${ROWS}&`),
+  },
+  {
+    name: "the vendor page's products tab",
+    route: '/pages/product/yiqi?id=3&tabIndex=1',
+    answers: 'api/userProduct/getProduct',
+    body: () => ({ errno: 0, errmsg: '', data: products(ROWS) }),
+    row: '[data-test=tab-products] [data-test=product]',
+    last: `长列表仪器 ${ROWS}`,
+    opens: new RegExp(`pages/product/detailcp\\?id=${ROWS}&`),
+  },
+  {
+    name: "the services hub's tiles, two to a line",
+    route: '/pages/fuwu/fuwu/fuwuTab',
+    answers: 'api/userLibserviceType/getAllService',
+    // The home tab beneath asks for its recommended services with the same call.
+    body: (request: { isRecommend?: string }) => ({
+      errno: 0,
+      data: request.isRecommend ? [] : services(ROWS),
+    }),
+    row: '[data-test=service-tile] .hub__tile-name',
+    last: `长列表服务 ${ROWS}`,
+    opens: new RegExp(`pages/fuwu/fuwuxiangqing/fuwuxiangqing\\?id=${ROWS}&`),
+  },
+]
+
+for (const list of LONG_LISTS) {
+  test(`${list.name} of 10,000 rows scrolls with its page to its last row`, async ({ page }) => {
+    const console = watchConsole(page)
+    await seedStorage(page, { uid: 1001 })
+    await page.route(`**/${list.answers}`, (route) =>
+      route.fulfill({ json: list.body(route.request().postDataJSON()) }),
+    )
+    await openRoute(page, list.route)
+    const host = onPage(page, list.route.slice(1).split('?')[0]!)
+    const rows = host.locator(list.row)
+    await expect(rows.first()).toBeVisible()
+
+    const last = rows.filter({ hasText: list.last })
+    await scrollUntilVisible(host, last)
+    expect(await rows.count()).toBeLessThan(60)
+    await last.click()
+    await expect(page).toHaveURL(list.opens)
+    console.expectClean()
+  })
+}
