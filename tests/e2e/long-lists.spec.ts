@@ -134,6 +134,8 @@ const LONG_LISTS = [
     }),
     row: '.saved-row',
     last: `长列表仪器 ${ROWS}`,
+    // Reaching the bottom of the page still asks the next page of the kind.
+    atBottomAsks: { page: 2, mydownloadCollectType: '1' },
     opens: new RegExp(`pages/product/detailcp\\?id=${ROWS}&`),
   },
   {
@@ -164,9 +166,11 @@ for (const list of LONG_LISTS) {
   test(`${list.name} of 10,000 rows scrolls with its page to its last row`, async ({ page }) => {
     const console = watchConsole(page)
     await seedStorage(page, { uid: 1001 })
-    await page.route(`**/${list.answers}`, (route) =>
-      route.fulfill({ json: list.body(route.request().postDataJSON()) }),
-    )
+    const asked: unknown[] = []
+    await page.route(`**/${list.answers}`, (route) => {
+      asked.push(route.request().postDataJSON())
+      return route.fulfill({ json: list.body(route.request().postDataJSON()) })
+    })
     await openRoute(page, list.route)
     const host = onPage(page, list.route.slice(1).split('?')[0]!)
     const rows = host.locator(list.row)
@@ -175,6 +179,9 @@ for (const list of LONG_LISTS) {
     const last = rows.filter({ hasText: list.last })
     await scrollUntilVisible(host, last)
     expect(await rows.count()).toBeLessThan(60)
+    if (list.atBottomAsks) {
+      await expect.poll(() => asked).toContainEqual(expect.objectContaining(list.atBottomAsks))
+    }
     await last.click()
     await expect(page).toHaveURL(list.opens)
     console.expectClean()
