@@ -1,19 +1,24 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { lazyPictures } from './scripts/lazy-pictures.ts'
 import { devBackendPlugin } from './dev-backend/plugin.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { compressedPreview } from './scripts/compressed-preview.ts'
+import { assertPhoneSettings } from './scripts/phone-settings.ts'
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
-    devBackendPlugin(),
-    compressedPreview(),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToCalc()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+export default defineConfig(({ mode }) => {
+  // `vite build --mode phone` makes the web build for the Android and iOS projects.
+  if (mode === 'phone') assertPhoneSettings({ ...loadEnv(mode, process.cwd(), 'VITE_') })
+  return {
+    base: './',
+    plugins: [
+      vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
+      devBackendPlugin(),
+      compressedPreview(),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxToCalc()] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  }
 })

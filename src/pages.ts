@@ -27,11 +27,11 @@ export interface PageMeta {
 
 export const APP_NAME = '蓝橡坊'
 export const WINDOW_TITLE = APP_NAME
-export const ENTRY_ROUTE = 'pages/index/advertisement'
-export const HOME_ROUTE = 'pages/index/index'
-export const LOGIN_ROUTE = 'pages/login/login'
+export const ENTRY_ROUTE = 'pages/index/advertisement' satisfies Route
+export const HOME_ROUTE = 'pages/index/index' satisfies Route
+export const LOGIN_ROUTE = 'pages/login/login' satisfies Route
 
-export const pageList: readonly PageMeta[] = [
+export const pageList = [
   { route: 'pages/index/advertisement', area: 'shell', quit: true },
   {
     route: 'pages/index/index',
@@ -110,10 +110,114 @@ export const pageList: readonly PageMeta[] = [
   { route: 'pages/search/searchyiqi', area: 'catalogue' },
   { route: 'pages/search/search1', area: 'shell' },
   { route: 'pages/peixun/video', area: 'thinktank', native: true },
-]
+] as const satisfies readonly PageMeta[]
+
+/** Every route of the page list; the navigation operations take only these. */
+export type Route = (typeof pageList)[number]['route']
+export type TabRoute = Extract<(typeof pageList)[number], { tab: true }>['route']
+
+/** A route as the navigation operations take it: from the root, with its leading slash. */
+export type RoutePath<R extends Route = Route> = `/${R}`
+
+/** A query value as a page passes it; the page stack turns it into text. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The query members a route's page reads, each optional (a page reads a missing one as ""). */
+type Members<Name extends string> = { [Member in Name]?: QueryValue }
+
+/** A page that reads no query. */
+type NoQuery = Record<string, never>
+
+type DeviceQuery = Members<'id' | 'url' | 'name' | 'tel' | 'sysid'>
+type StudioCaseQuery = Members<'id' | 'size' | 'sysid'>
+type StudioHomeQuery = Members<'id' | 'tabindex'>
+type StudioServiceQuery = Members<'id' | 'name'>
+type IdQuery = Members<'id'>
+type PhoneQuery = Members<'userTel'>
+
+/** What each route's page reads from its query. */
+export interface RouteQueries {
+  'pages/index/advertisement': NoQuery
+  'pages/index/index': NoQuery
+  /** `url` "true": signing in returns to the page the user was on. */
+  'pages/login/login': Members<'url'>
+  'pages/dongtai/zixun': Members<'id' | 'type'>
+  'pages/index/instrument': NoQuery
+  'pages/index/instrumentTab': NoQuery
+  'pages/search/search': Members<'keyword' | 'id' | 'tabkey'>
+  'pages/product/brandList': NoQuery
+  'pages/product/detail': Members<'id' | 'pid'>
+  'pages/product/dtdetail': IdQuery
+  'pages/product/yiqi': Members<'id' | 'tabIndex'>
+  /** The vendor page also passes `tel`, which the page does not read. */
+  'pages/product/detailcp': Members<'id' | 'pid' | 'tel'>
+  'pages/product/detailsb': DeviceQuery & Members<'laboratoryId'>
+  'pages/fuwu/dtdetail': IdQuery
+  'pages/product/fenlei': IdQuery
+  'pages/ziliao/detail': Members<'id' | 'type'>
+  'pages/peixun/detail': IdQuery
+  'pages/zhiku/zhiku': NoQuery
+  'pages/zhiku/zhikuTab': NoQuery
+  'pages/zhiku/lwdetail': IdQuery
+  'pages/zhiku/fhdetail': IdQuery
+  'pages/zhiku/zxdetail': IdQuery
+  'pages/example/example': IdQuery
+  'pages/login/regist': NoQuery
+  'pages/fuwu/fuwu/fuwu': NoQuery
+  'pages/fuwu/fuwu/fuwuTab': NoQuery
+  'pages/wode/wode/wode': NoQuery
+  'pages/fuwu/qccszyfu/qccszyfu': Members<'id' | 'name' | 'type'>
+  'pages/fuwu/fuwuxiangqing/fuwuxiangqing': StudioServiceQuery
+  'pages/fuwu/gxsys/gxsys': StudioHomeQuery
+  'pages/fuwu/anlixq/anlixq': StudioCaseQuery
+  'pages/fuwu/syssbxq/syssbxq': Members<'id' | 'sysid'>
+  'pages/fuwu/dongtaixiangqing/dongtaixiangqing': IdQuery
+  'pages/wode/wodexunjia/wodexunjia': NoQuery
+  'pages/wode/wodeziliao/wodeziliao': NoQuery
+  'pages/wode/yonghuming/yonghuming': Members<'name'>
+  'pages/wode/xingbie/xingbie': Members<'xingbie'>
+  'pages/wode/xunjiadanxiangqing/xunjiadanxiangqing': Members<'enquiryId'>
+  'pages/wode/cjxunjiadan/cjxunjiadan': Members<'id' | 'name' | 'model'>
+  'pages/wode/wodexiazai/wodexiazai': NoQuery
+  'pages/wode/wodeshoucang/wodeshoucang': NoQuery
+  'pages/wode/wodekefu/wodekefu': NoQuery
+  'pages/wode/kefuxiangqing/kefuxiangqing': Members<'serviceId'>
+  'pages/wode/shezhi/shezhi': PhoneQuery
+  'pages/wode/zhanghaomima/zhanghaomima': PhoneQuery
+  'pages/wode/xiugaimima/xiugaimima': PhoneQuery
+  'pages/wode/xiugaisjh/xiugaisjh': PhoneQuery
+  'pages/wode/yijianfankui/yijianfankui': NoQuery
+  'pages/wode/guanyuwomen/guanyuwomen': NoQuery
+  'pages/wode/xiaoxi/xiaoxi': NoQuery
+  'pages/wode/ggxiangqing/ggxiangqing': Members<'mynoticeId' | 'noticeid'>
+  'pages/wode/wodeyqm/wodeyqm': NoQuery
+  'pages/product/fenleiDetail': Members<
+    'id' | 'name' | 'pid' | 'keyword' | 'productTypeId' | 'productRecommend' | 'companyId'
+  >
+  'pages/fuwu/pinglun/pinglun': Members<'pinglunID' | 'type'>
+  'pages/wode/rule/rule': Members<'type'>
+  'pages/wode/retrievepassword/step1': NoQuery
+  'pages/wode/retrievepassword/step2': Members<'mobile' | 'code'>
+  'pages/search/result': Members<'keyword' | 'tabkey'>
+  'pages/shangjia/ruzhu': NoQuery
+  'pages/fuwu/expert/expert': StudioHomeQuery
+  'pages/fuwu/expertdetail/expertdetail': StudioServiceQuery
+  'pages/fuwu/anlixq/anlixqexpert': StudioCaseQuery
+  'pages/product/detailsbexpert': DeviceQuery & Members<'expertId'>
+  'pages/fuwu/dtdetailexpert': IdQuery
+  'pages/index/instrumentScreening': NoQuery
+  'pages/wode/myDownload/myDownload': Members<'id' | 'tit' | 'type'>
+  'pages/zhiku/qianyan/qianyan': IdQuery
+  'pages/zhiku/hangye/hangye': IdQuery
+  'pages/search/searchyiqi': Members<'keyword' | 'tabkey' | 'id'>
+  'pages/search/search1': Members<'keyword' | 'tabkey'>
+  'pages/peixun/video': NoQuery
+}
+
+export type RouteQuery<R extends Route> = RouteQueries[R]
 
 export interface TabBarItem {
-  route: string
+  route: TabRoute
   text: string
   icon: string
   selectedIcon: string
@@ -156,10 +260,10 @@ export const tabBar = {
       icon: 'static/tabbar/tab_me.png',
       selectedIcon: 'static/tabbar/tab_me_pre.png',
     },
-  ] as readonly TabBarItem[],
+  ] satisfies readonly TabBarItem[],
 } as const
 
-const byRoute = new Map(pageList.map((page) => [page.route, page]))
+const byRoute = new Map<string, PageMeta>(pageList.map((page) => [page.route, page]))
 
 /** Accepts a route with or without its leading slash and query. */
 export function normaliseRoute(path: string): string {

@@ -4,7 +4,7 @@
  * which page is on screen.
  */
 
-export const RECORDS_PER_PAGE = 6
+const RECORDS_PER_PAGE = 6
 /** Width of every carousel indicator's track, in rpx. */
 export const INDICATOR_TRACK_RPX = 120
 

@@ -1,10 +1,17 @@
+import type { RoutePath } from '@/pages'
 import { navigateTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { deviceName, devicePicture, type CapabilityDevice } from '@/records/studios'
 
 export type DeviceOwnerKind = 'laboratory' | 'expert'
 
-const DEVICE_PAGE: Record<DeviceOwnerKind, { route: string; ownerParam: string }> = {
+const DEVICE_PAGE: Record<
+  DeviceOwnerKind,
+  {
+    route: RoutePath<'pages/product/detailsb' | 'pages/product/detailsbexpert'>
+    ownerParam: 'laboratoryId' | 'expertId'
+  }
+> = {
   laboratory: { route: '/pages/product/detailsb', ownerParam: 'laboratoryId' },
   expert: { route: '/pages/product/detailsbexpert', ownerParam: 'expertId' },
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
+import { SignInPrompted } from '@/util/request'
 import { useCodeCountdown, useSecondsCountdown } from './useCodeCountdown'
 
 const sent = () => Promise.resolve({ errno: 0, data: '手机验证码发送成功' })
@@ -62,6 +63,17 @@ describe('the SMS code control', () => {
     expect(code.label.value).toBe('重新获取(60)')
     expect(code.waiting.value).toBe(false)
 
+    const again = vi.fn(sent)
+    void code.request(again, isSent)
+    expect(again).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a call that ended in the sign-in prompt rests quietly and can be tapped again', async () => {
+    const code = useCodeCountdown()
+    void code.request(() => Promise.reject(new SignInPrompted()), isSent)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toast).not.toHaveBeenCalled()
+    expect([code.label.value, code.waiting.value]).toEqual(['获取验证码', false])
     const again = vi.fn(sent)
     void code.request(again, isSent)
     expect(again).toHaveBeenCalledTimes(1)

@@ -1,10 +1,11 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { REQUEST_TIMEOUT_MS } from '@/platform/http'
 import { hideKeyboard, toast } from '@/platform/ui'
+import { isSignInPrompted } from '@/util/request'
 
-export const CODE_IDLE_LABEL = '获取验证码'
-export const CODE_SENDING_LABEL = '发送中...'
-export const CODE_WAIT_SECONDS = 60
+const CODE_IDLE_LABEL = '获取验证码'
+const CODE_SENDING_LABEL = '发送中...'
+const CODE_WAIT_SECONDS = 60
 const TICK_MS = 1000
 /** The toast "验证码已发送" and the countdown follow a successful send after this wait. */
 const SENT_DELAY_MS = 1000
@@ -41,7 +42,8 @@ function withDeadline<T>(call: Promise<T>, ms: number): Promise<T> {
  * The SMS code control with a label and a waiting flag: "获取验证码" at rest,
  * "发送中..." while the code is being sent, then "重新获取(60)" counting down to 1 before
  * the control rests again. A failed send, a call that fails or one that brings no
- * answer, shows "发送失败" and frees the control at once.
+ * answer, shows "发送失败" and frees the control at once; a call that ended in the
+ * sign-in prompt frees it quietly.
  */
 export function useCodeCountdown(options: { timeoutMs?: number } = {}) {
   const label = ref(CODE_IDLE_LABEL)
@@ -103,8 +105,15 @@ export function useCodeCountdown(options: { timeoutMs?: number } = {}) {
     let answer: unknown
     try {
       answer = await withDeadline(send(), options.timeoutMs ?? REQUEST_TIMEOUT_MS)
-    } catch {
-      if (mine === generation) failed()
+    } catch (reason) {
+      if (mine !== generation) return
+      // The sign-in prompt is showing: no failure to report, the control simply rests.
+      if (isSignInPrompted(reason)) {
+        label.value = CODE_IDLE_LABEL
+        waiting.value = false
+        return
+      }
+      failed()
       return
     }
     if (mine !== generation) return

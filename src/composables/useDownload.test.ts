@@ -7,6 +7,7 @@ import { showHint, toast } from '@/platform/ui'
 import { collectCodes, type DownloadEntry } from '@/records/collect'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage } from '@/test-utils/page'
+import { fakeFiles } from '@/test-utils/platform'
 import { useDownload, type Download, type DownloadOptions } from './useDownload'
 import { useSignInGate } from './useSignIn'
 
@@ -17,23 +18,6 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 
 const FILE_URL = 'https://files.example/samples/product-sample.pdf'
-
-function fakeFiles(overrides: Partial<FilesService> = {}) {
-  let saved = 0
-  const service = {
-    download: vi.fn<FilesService['download']>(async (url) => ({
-      statusCode: 200,
-      tempFile: { name: url.split('/').pop() ?? 'file', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn<FilesService['save']>(async (file) => ({
-      path: `/DATA/downloads/${++saved}-${file.name}`,
-    })),
-    open: vi.fn<FilesService['open']>(async () => {}),
-    ...overrides,
-  }
-  setFilesService(service)
-  return service
-}
 
 type Mounted = Download & { gate: ReturnType<typeof useSignInGate> }
 

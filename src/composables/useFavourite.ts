@@ -2,12 +2,14 @@ import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
-import { ReplyWord, errmsgOf } from '@/records/envelopes'
+import { ReplyWord, errmsgOf, isRecord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
+import { isUsableId } from '@/records/ids'
 import { api } from '@/util/api'
 import { request, requestWithoutLoading } from '@/util/request'
 import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
 import { usePageTimers } from './usePageTimers'
+import { useSendGuard } from './useSendGuard'
 
 /**
  * The favourite of a detail page: the status query, the gated toggle with its toast
@@ -17,7 +19,7 @@ import { usePageTimers } from './usePageTimers'
 
 type Gate = Pick<ReturnType<typeof useSignInGate>, 'gated'>
 
-export const TOGGLE_TOAST_MS = 2000
+const TOGGLE_TOAST_MS = 2000
 export const REQUERY_DELAY_MS = 1000
 
 export interface FavouriteOptions {
@@ -57,10 +59,6 @@ export function bodyUserId(): string | number {
   return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
 function dataOf(body: unknown): unknown {
   return isRecord(body) ? body.data : undefined
 }
@@ -96,6 +94,8 @@ export function useFavourite(options: FavouriteOptions): Favourite {
   }
 
   function getCollectStatus(): void {
+    // A page opened without a usable id has nothing to ask about.
+    if (!isUsableId(recorderId())) return
     const body = buildCollectRequest(options.codes, 'status', {
       userId: options.statusUserId ? options.statusUserId() : bodyUserId(),
       recorderId: recorderId(),
@@ -129,17 +129,24 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     void showHint(text)
   }
 
+  const toggleOnce = useSendGuard()
+
   const shouCang = options.gate.gated(() => {
+    if (!isUsableId(recorderId())) return
+    void toggleOnce(toggle)
+  })
+
+  function toggle(): Promise<void> {
     const added = !favourite.value
     const body = buildCollectRequest(options.codes, 'toggle', {
       userId: bodyUserId(),
       recorderId: recorderId(),
       extra: options.toggleMembers?.(),
     })
-    request(added ? api.MydownloadCollect : api.MydownloadCollectFalse, { ...body }, 'POST')
+    return request(added ? api.MydownloadCollect : api.MydownloadCollectFalse, { ...body }, 'POST')
       .then((answer) => toggled(added, answer))
       .catch(() => {})
-  })
+  }
 
   return { favourite, getCollectStatus, shouCang }
 }

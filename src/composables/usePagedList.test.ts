@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import {
-  navigateBack,
-  navigateTo,
-  pageReachedBottom,
-  stackState,
-  triggerPullDownRefresh,
-} from '@/platform/navigation'
+import { navigateBack, navigateTo, stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { setTransport } from '@/platform/http'
 import { removeStorage, setStorage } from '@/platform/storage'
+import * as ui from '@/platform/ui'
 import { navigationBarLoading } from '@/platform/ui'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
@@ -53,10 +48,7 @@ async function open(
 const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data)
 const shown = () => list.rows.value.map((row) => row.n)
 
-async function reachBottom() {
-  pageReachedBottom(mounted!.page)
-  await flushPromises()
-}
+const reachBottom = () => mounted!.reachBottom()
 
 beforeEach(() => {
   setStorage('uid', 1001)
@@ -75,6 +67,7 @@ afterEach(() => {
   removeStorage('uid')
   stackState.stack.splice(0)
   navigationBarLoading.visible = false
+  vi.restoreAllMocks()
 })
 
 describe('the first page', () => {
@@ -125,6 +118,13 @@ describe('the first page', () => {
       () => backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在' }),
     ],
     ['no answer', () => backend.reply('GetlistMydownloadCollect', new Error('offline'))],
+    [
+      'an answer asking for sign-in, prompt cancelled',
+      () => {
+        vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+        backend.reply('GetlistMydownloadCollect', { errno: 401, errmsg: '请先登录' })
+      },
+    ],
   ])('with %s to page 1, the refresh indicator still stops and the rows stay', async (_, fail) => {
     fail()
     const { page: instance } = await open({}, 'pages/wode/wodekefu/wodekefu')
@@ -174,8 +174,7 @@ describe('further pages', () => {
     let release: (value: unknown) => void = () => {}
     await open()
     backend.reply('GetlistMydownloadCollect', () => new Promise((resolve) => (release = resolve)))
-    pageReachedBottom(mounted!.page)
-    await flushPromises()
+    await mounted!.reachBottom()
     expect(list.loadingType.value).toBe(1)
     expect(navigationBarLoading.visible).toBe(true)
     expect(mounted!.wrapper.text()).toBe('正在加载...')

@@ -25,7 +25,7 @@ export type LoadingType = 0 | 1 | 2
 
 export const LoadingType = { Idle: 0, Loading: 1, NoMore: 2 } as const
 
-export const footerTexts: Record<LoadingType, string> = {
+const footerTexts: Record<LoadingType, string> = {
   0: '上拉显示更多',
   1: '正在加载...',
   2: '没有更多数据了',
@@ -98,21 +98,18 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     firstPending++
     request(options.url, bodyFor(1), 'POST')
       .then((answer) => {
-        if (!accept(answer) || asked < shownGeneration) {
-          // A refused or failed first page keeps its rows, but the indicator must not spin on.
-          if (asked === generation) stopPullDownRefresh()
-          return
-        }
+        // A refused first page keeps its rows.
+        if (!accept(answer) || asked < shownGeneration) return
         shownGeneration = asked
         rows.value = pageRows<T>((answer as { data?: unknown } | null)?.data)
         page.value = 2
-        stopPullDownRefresh()
       })
-      .catch(() => {
-        if (asked === generation) stopPullDownRefresh()
-      })
+      .catch(() => {})
       .finally(() => {
         firstPending--
+        // Whatever the end (rows, a refusal, a failure, the sign-in prompt), the indicator
+        // stops once the latest ask has ended.
+        if (asked === generation) stopPullDownRefresh()
       })
   }
 

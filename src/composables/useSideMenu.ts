@@ -7,7 +7,7 @@ import { getElementRect } from '@/platform/device'
  */
 
 /** The sections in page order; their element ids. */
-export const SECTION_IDS = ['top', 'pinpai', 'gongxiang', 'zhiku'] as const
+const SECTION_IDS = ['top', 'pinpai', 'gongxiang', 'zhiku'] as const
 export type SectionId = (typeof SECTION_IDS)[number]
 /** "ruzhu" belongs to a button that no scroll position lights up. */
 export type CurrentSection = SectionId | 'ruzhu' | ''
@@ -19,8 +19,8 @@ export interface MeasuredItem {
 }
 
 /** How far a section must reach into the window, at either edge, to count as on screen. */
-export const SECTION_MARGIN = 200
-export const MEASURE_DELAY_MS = 1000
+const SECTION_MARGIN = 200
+const MEASURE_DELAY_MS = 1000
 
 /**
  * The sections' boxes in the page's own coordinates (0 = the top of its content), so

@@ -1,11 +1,28 @@
-import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
+import { SplashScreen } from '@capacitor/splash-screen'
 import { handleBackKey } from './navigation'
+import { onPhone } from './phone'
 
 /** Android's back key closes a page, and on a quit page leaves the app. */
 export function installBackKey(): void {
-  if (!Capacitor.isNativePlatform()) return
+  if (!onPhone()) return
   void App.addListener('backButton', () => {
     if (handleBackKey() === 'quit') void App.exitApp()
+  })
+}
+
+let launchPictureHidden = false
+
+/**
+ * The phone builds keep the system launch picture up until the app takes it down, so
+ * the user never sees an empty web view: the page host calls this once the first page
+ * has mounted, and the picture goes after that page's first frame. Later calls, and
+ * calls in the browser, do nothing.
+ */
+export function firstPageRendered(): void {
+  if (launchPictureHidden || !onPhone()) return
+  launchPictureHidden = true
+  requestAnimationFrame(() => {
+    SplashScreen.hide().catch(() => {})
   })
 }

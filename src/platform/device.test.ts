@@ -9,6 +9,24 @@ describe('the window a page has', () => {
     navigateTo('/pages/index/instrumentTab')
     expect(getSystemInfo().windowHeight - onTab).toBe(50)
   })
+
+  it('leaves out the strip under a home bar, and starts below the status bar', async () => {
+    // jsdom has no safe areas: the probe's height stands in for what a phone reports.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const height = { bottom: 34, top: 47 }[this.dataset.inset ?? ''] ?? 0
+      return { height } as DOMRect
+    })
+    vi.resetModules()
+    const fresh = await import('./device')
+    const navigation = await import('./navigation')
+    navigation.startNavigation('#/pages/index/instrumentTab')
+    expect(fresh.getSystemInfo()).toMatchObject({
+      windowHeight: window.innerHeight - 34,
+      statusBarHeight: 47,
+    })
+  })
 })
 
 describe('links and numbers from outside', () => {

@@ -11,34 +11,38 @@ export interface SystemInfo {
 }
 
 /** The phone frame: the app is phone-sized even in a wide desktop window. */
-export const FRAME_MAX_WIDTH = 480
+const FRAME_MAX_WIDTH = 480
 
-let statusBarProbe: number | null = null
+type Inset = 'top' | 'bottom'
+const insets: Partial<Record<Inset, number>> = {}
 
-/** env(safe-area-inset-top), measured once; 0 where the browser has no notch. */
-function measureStatusBar(): number {
-  if (statusBarProbe !== null) return statusBarProbe
+/** env(safe-area-inset-…), measured once; 0 where the device has no notch or home bar. */
+function measureInset(side: Inset): number {
+  const known = insets[side]
+  if (known !== undefined) return known
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  probe.dataset.inset = side
+  probe.style.cssText = `position:absolute;visibility:hidden;height:env(safe-area-inset-${side}, 0px)`
   document.body.appendChild(probe)
-  statusBarProbe = probe.getBoundingClientRect().height || 0
+  const height = probe.getBoundingClientRect().height || 0
   probe.remove()
-  return statusBarProbe
+  insets[side] = height
+  return height
 }
 
 /**
- * The window as the current page has it: on a tab page the tab bar takes the bottom
- * 50px, so the page's window is that much lower.
+ * The window as the current page has it: the grey strip under a phone's home bar is no
+ * part of it, and on a tab page the tab bar takes a further 50px above that strip.
  */
 export function getSystemInfo(): SystemInfo {
   const width = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
   const top = topPage()
   const tabBarHeight = top && isTabRoute(top.route) ? tabBar.height : 0
   return {
-    windowHeight: window.innerHeight - tabBarHeight,
+    windowHeight: window.innerHeight - measureInset('bottom') - tabBarHeight,
     windowWidth: width,
     screenWidth: width,
-    statusBarHeight: measureStatusBar(),
+    statusBarHeight: measureInset('top'),
   }
 }
 

@@ -6,6 +6,7 @@ import {
   cleanBaseName,
   viewerTypeOf,
   type DownloadProgress,
+  type HeldFile,
 } from './files'
 
 const PDF_BYTES = new TextEncoder().encode('%PDF-1.4 sample body\n%%EOF\n')
@@ -37,7 +38,7 @@ describe('download', () => {
 
     expect(result.statusCode).toBe(200)
     expect(result.tempFile?.name).toBe('sample.pdf')
-    expect(await textOf(result.tempFile!.blob)).toContain('%PDF-1.4')
+    expect(await textOf((result.tempFile as HeldFile).blob)).toContain('%PDF-1.4')
     expect(progress.at(-1)).toEqual({
       progress: 100,
       totalBytesWritten: PDF_BYTES.length,

@@ -1,12 +1,16 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { FileOpener } from '@capacitor-community/file-opener'
 import { isHttpUrl } from './device'
+import { onPhone } from './phone'
 
 /**
  * Downloading, saving and opening files. A download yields its status code and, on 200,
- * a temporary file held in memory; saving writes it through the filesystem plugin (in
- * the browser its IndexedDB store) and yields the saved path; opening shows a saved
- * file (in the browser: an object URL in a new tab). Every operation rejects with a
- * FileError when it fails.
+ * a temporary file; saving keeps it through the filesystem plugin and yields the saved
+ * path; opening shows a saved file. In the browser the temporary file is held in memory,
+ * saved into the plugin's IndexedDB store and opened as an object URL in a new tab. On a
+ * phone the plugin downloads straight to a file in the cache (a large file never passes
+ * through memory), saving moves it into the app's data folder, and the system's document
+ * viewer opens it. Every operation rejects with a FileError when it fails.
  */
 
 export const DOWNLOAD_TIMEOUT_MS = 60000
@@ -31,11 +35,19 @@ export interface DownloadProgress {
   totalBytesExpectedToWrite: number
 }
 
-/** A downloaded file not yet saved. */
-export interface TempFile {
+/** A downloaded file not yet saved: held in memory (browser) or on the device (phone). */
+export type TempFile = HeldFile | DeviceFile
+
+export interface HeldFile {
   /** The base name from the address, cleaned for use in a file name. */
   readonly name: string
   readonly blob: Blob
+}
+
+export interface DeviceFile {
+  readonly name: string
+  /** Where the plugin wrote it, relative to the cache folder. */
+  readonly cachePath: string
 }
 
 export interface DownloadResult {
@@ -91,7 +103,7 @@ function generatedId(): string {
 }
 
 /** The saved file's name: a fresh id, so two files never overwrite each other. */
-export function savedName(base: string): string {
+function savedName(base: string): string {
   return `${generatedId()}-${base}`
 }
 
@@ -109,12 +121,25 @@ const viewerTypes: Record<string, string> = {
   mp4: 'video/mp4',
 }
 
+function extensionOf(path: string): string {
+  return /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+}
+
 export function viewerTypeOf(path: string): string {
-  const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
-  return viewerTypes[extension] ?? 'application/octet-stream'
+  return viewerTypes[extensionOf(path)] ?? 'application/octet-stream'
 }
 
 // --- the browser implementation -------------------------------------------------------
+
+/** `total` is 0, or below, where the answer gives no length. */
+function progressOf(written: number, total: number): DownloadProgress {
+  const expected = total > 0 ? total : 0
+  return {
+    progress: expected > 0 ? Math.min(100, Math.round((written / expected) * 100)) : 0,
+    totalBytesWritten: written,
+    totalBytesExpectedToWrite: expected,
+  }
+}
 
 async function readBody(
   response: Response,
@@ -131,11 +156,7 @@ async function readBody(
     if (done) break
     chunks.push(value)
     written += value.byteLength
-    onProgress?.({
-      progress: total > 0 ? Math.min(100, Math.round((written / total) * 100)) : 0,
-      totalBytesWritten: written,
-      totalBytesExpectedToWrite: total,
-    })
+    onProgress?.(progressOf(written, total))
   }
   return new Blob(chunks as BlobPart[], { type })
 }
@@ -184,6 +205,7 @@ function base64ToBlob(data: string, type: string): Blob {
 
 async function save(file: TempFile): Promise<SavedFile> {
   try {
+    if (!('blob' in file)) throw new Error('not a file held in memory')
     const data = await blobToBase64(file.blob)
     const { uri } = await Filesystem.writeFile({
       path: `${SAVE_FOLDER}/${savedName(file.name)}`,
@@ -221,11 +243,120 @@ async function open(path: string): Promise<void> {
 
 export const browserFiles: FilesService = { download, save, open }
 
-let service: FilesService = browserFiles
+// --- the phone implementation ---------------------------------------------------------
+
+const TEMP_FOLDER = 'downloading'
+
+// What the system viewer is told a file is, so that it picks an app that reads it; the
+// name alone is not enough where it holds letters outside ASCII.
+const documentTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+}
+
+/** The type the system viewer gets; undefined lets the system guess from the name. */
+export function documentTypeOf(path: string): string | undefined {
+  return documentTypes[extensionOf(path)]
+}
+
+function failure(reason: FileFailure, error: unknown): FileError {
+  return new FileError(reason, error instanceof Error ? error.message : String(error))
+}
+
+async function deviceDownload(
+  url: string,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<DownloadResult> {
+  if (!isHttpUrl(url)) throw new FileError('refused', 'only http and https addresses are fetched')
+  const name = cleanBaseName(url)
+  const cachePath = `${TEMP_FOLDER}/${savedName(name)}`
+  const listener = onProgress
+    ? await Filesystem.addListener('progress', (event) => {
+        if (event.url !== url) return
+        onProgress(progressOf(event.bytes, event.contentLength))
+      })
+    : null
+  try {
+    // The plugin answers an error status by rejecting, without its code: the caller
+    // sees a failed transfer.
+    await Filesystem.downloadFile({
+      url,
+      path: cachePath,
+      directory: Directory.Cache,
+      recursive: true,
+      progress: !!onProgress,
+      connectTimeout: DOWNLOAD_TIMEOUT_MS,
+      readTimeout: DOWNLOAD_TIMEOUT_MS,
+    })
+    return { statusCode: 200, tempFile: { name, cachePath } }
+  } catch (error) {
+    throw failure('transfer', error)
+  } finally {
+    await listener?.remove()
+  }
+}
+
+async function deviceSave(file: TempFile): Promise<SavedFile> {
+  try {
+    if (!('cachePath' in file)) throw new Error('not a downloaded file')
+    const path = `${SAVE_FOLDER}/${savedName(file.name)}`
+    await Filesystem.mkdir({ path: SAVE_FOLDER, directory: Directory.Data, recursive: true }).catch(
+      () => {
+        // already there
+      },
+    )
+    await Filesystem.rename({
+      from: file.cachePath,
+      directory: Directory.Cache,
+      to: path,
+      toDirectory: Directory.Data,
+    })
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Data })
+    return { path: uri }
+  } catch (error) {
+    throw failure('save', error)
+  }
+}
+
+async function deviceOpen(path: string): Promise<void> {
+  if (typeof path !== 'string' || path === '') throw new FileError('open', 'no file')
+  try {
+    await FileOpener.open({ filePath: path, contentType: documentTypeOf(path) })
+  } catch (error) {
+    throw failure('open', error)
+  }
+}
+
+export const deviceFiles: FilesService = {
+  download: deviceDownload,
+  save: deviceSave,
+  open: deviceOpen,
+}
+
+function platformFiles(): FilesService {
+  return onPhone() ? deviceFiles : browserFiles
+}
+
+let service: FilesService = platformFiles()
 
 /** Tests install a fake; null restores the real service. */
 export function setFilesService(fake: FilesService | null): void {
-  service = fake ?? browserFiles
+  service = fake ?? platformFiles()
 }
 
 export function downloadFile(

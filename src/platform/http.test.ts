@@ -47,6 +47,23 @@ describe('fetch transport', () => {
     vi.useRealTimers()
   })
 
+  it.each(['GET', 'POST'] as const)(
+    'gives up on a %s after the time-out even where fetch ignores the abort signal',
+    async (method) => {
+      // The phone builds' native HTTP cannot abort a POST: its fetch never settles.
+      vi.useFakeTimers()
+      vi.stubGlobal('fetch', () => new Promise(() => {}))
+      const pending = fetchTransport({ url: 'http://b/x', method, data: {}, timeoutMs: 60000 })
+      const outcome = expect(pending).rejects.toMatchObject({
+        name: 'TransportError',
+        timedOut: true,
+      })
+      await vi.advanceTimersByTimeAsync(60000)
+      await outcome
+      vi.useRealTimers()
+    },
+  )
+
   it('adds query members to a URL that already has some', () => {
     expect(withQuery('http://b/x?a=1', { b: 2 })).toBe('http://b/x?a=1&b=2')
     expect(withQuery('http://b/x', null)).toBe('http://b/x')

@@ -58,27 +58,60 @@ function parseBody(text: string): unknown {
   }
 }
 
-export const fetchTransport: Transport = async (request) => {
+/** No answer within the time allowed. */
+export class DeadlineError extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`)
+    this.name = 'DeadlineError'
+  }
+}
+
+/**
+ * Runs a fetch with a time-out that holds even where the fetch ignores its abort signal:
+ * in the phone builds fetch goes through the native HTTP plugin, which cannot abort a
+ * POST. Rejects with a DeadlineError once `ms` have passed.
+ */
+export async function withDeadline<T>(
+  ms: number,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new DeadlineError(ms))
+    }, ms)
+  })
+  try {
+    return await Promise.race([work(controller.signal), expired])
+  } catch (error) {
+    if (controller.signal.aborted) throw new DeadlineError(ms)
+    throw error
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export const fetchTransport: Transport = async (request) => {
   const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS
-  const timer = setTimeout(() => controller.abort(), timeoutMs)
   const isGet = request.method === 'GET'
   try {
-    const response = await fetch(isGet ? withQuery(request.url, request.data) : request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: isGet || request.data === null ? undefined : JSON.stringify(request.data ?? {}),
-      signal: controller.signal,
+    return await withDeadline(timeoutMs, async (signal) => {
+      const response = await fetch(isGet ? withQuery(request.url, request.data) : request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: isGet || request.data === null ? undefined : JSON.stringify(request.data ?? {}),
+        signal,
+      })
+      const text = await response.text()
+      return { statusCode: response.status, data: parseBody(text) }
     })
-    const text = await response.text()
-    return { statusCode: response.status, data: parseBody(text) }
   } catch (error) {
-    if (controller.signal.aborted) throw new TransportError('request:fail timeout', true)
+    if (error instanceof DeadlineError) throw new TransportError('request:fail timeout', true)
     throw new TransportError(
       `request:fail ${error instanceof Error ? error.message : String(error)}`,
     )
-  } finally {
-    clearTimeout(timer)
   }
 }
 

@@ -55,18 +55,6 @@ export function createVideoContext(
   return service.createVideoContext(id, within)
 }
 
-/** A player that only records what it was told, for tests. */
-export function fakeMediaService(): MediaService & { commands: string[] } {
-  const commands: string[] = []
-  return {
-    commands,
-    createVideoContext: (id) => ({
-      play: () => commands.push(`play ${id}`),
-      pause: () => commands.push(`pause ${id}`),
-    }),
-  }
-}
-
 // --- the app-wide event bus ------------------------------------------------------------
 
 type Listener = (payload: unknown) => void

@@ -145,7 +145,7 @@ describe('page stack', () => {
       '/pages/product/fenlei',
       '/pages/product/fenleiDetail',
       '/pages/product/detail',
-    ]) {
+    ] as const) {
       navigateTo(route)
     }
     navigateBack(2)
@@ -169,9 +169,11 @@ describe('page stack', () => {
   it('resolves a relative route against the top page folder and ignores unknown routes', () => {
     switchTab('/pages/index/index')
     navigateTo('/pages/product/fenlei')
+    // @ts-expect-error pages name routes from the root; the stack still resolves others
     expect(navigateTo('detail', { id: 5 })).toBe(true)
     expect(topPage()?.route).toBe('pages/product/detail')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    // @ts-expect-error not a route of the page list
     expect(navigateTo('/pages/nowhere')).toBe(false)
     expect(warn).toHaveBeenCalled()
     expect(topPage()?.route).toBe('pages/product/detail')
@@ -199,6 +201,7 @@ describe('query values', () => {
     '%s survives a push and the URL',
     (value) => {
       switchTab('/pages/index/index')
+      // @ts-expect-error any member is encoded alike, even one the page does not read
       navigateTo('/pages/search/result', { key: value })
       expect(topPage()?.query.key).toBe(value)
       const fromUrl = parseQuery(location.hash.split('?')[1])

@@ -1,5 +1,16 @@
 import { inject, markRaw, reactive, type InjectionKey } from 'vue'
-import { ENTRY_ROUTE, HOME_ROUTE, findPage, isTabRoute, normaliseRoute } from '@/pages'
+import {
+  ENTRY_ROUTE,
+  HOME_ROUTE,
+  findPage,
+  isTabRoute,
+  normaliseRoute,
+  type QueryValue,
+  type Route,
+  type RoutePath,
+  type RouteQuery,
+  type TabRoute,
+} from '@/pages'
 
 /**
  * The page stack. Every page on the stack stays mounted with its state; only the top
@@ -9,7 +20,9 @@ import { ENTRY_ROUTE, HOME_ROUTE, findPage, isTabRoute, normaliseRoute } from '@
  */
 
 export type Query = Record<string, string>
-export type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type QueryInput = Record<string, QueryValue>
+
+export type { RoutePath } from '@/pages'
 
 export interface PageScrollEvent {
   scrollTop: number
@@ -200,10 +213,14 @@ export function routeUrl(route: string, query: Query = {}): string {
  * Pushes a page. Pass values that come from data or user input in `query`, where they
  * are encoded; a push aimed at a tab page switches tabs.
  */
-export function navigateTo(url: string, query?: QueryInput): boolean {
+export function navigateTo<R extends Route>(url: RoutePath<R>, query?: RouteQuery<R>): boolean {
+  return push(url, query)
+}
+
+function push(url: string, query?: QueryInput): boolean {
   const target = resolveTarget(url, query)
   if (!target) return false
-  if (isTabRoute(target.route)) return switchTab(target.route)
+  if (isTabRoute(target.route)) return showTab(target.route)
   changeStack(() => {
     stackState.stack.push(createPageInstance(target.route, target.query))
   })
@@ -211,10 +228,10 @@ export function navigateTo(url: string, query?: QueryInput): boolean {
 }
 
 /** Replaces the top page. */
-export function redirectTo(url: string, query?: QueryInput): boolean {
+export function redirectTo<R extends Route>(url: RoutePath<R>, query?: RouteQuery<R>): boolean {
   const target = resolveTarget(url, query)
   if (!target) return false
-  if (isTabRoute(target.route)) return switchTab(target.route)
+  if (isTabRoute(target.route)) return showTab(target.route)
   changeStack(() => {
     const top = topPage()
     if (top && !isTabRoute(top.route)) stackState.stack.pop()
@@ -233,7 +250,11 @@ export function navigateBack(delta = 1): void {
 }
 
 /** Shows a tab page and closes every pushed page. */
-export function switchTab(url: string): boolean {
+export function switchTab(url: RoutePath<TabRoute>): boolean {
+  return showTab(url)
+}
+
+function showTab(url: string): boolean {
   const route = normaliseRoute(url)
   if (!isTabRoute(route)) {
     console.warn(`not a tab page: ${url}`)
@@ -251,7 +272,11 @@ export function switchTab(url: string): boolean {
 }
 
 /** Closes every page, tab pages included, and opens one. */
-export function reLaunch(url: string, query?: QueryInput): boolean {
+export function reLaunch<R extends Route>(url: RoutePath<R>, query?: RouteQuery<R>): boolean {
+  return relaunchAt(url, query)
+}
+
+function relaunchAt(url: string, query?: QueryInput): boolean {
   const target = resolveTarget(url, query)
   if (!target) return false
   changeStack(() => {
@@ -422,9 +447,9 @@ export function startNavigation(hash = location.hash): void {
   if (!target || target.route === ENTRY_ROUTE) {
     reLaunch(`/${ENTRY_ROUTE}`)
   } else if (isTabRoute(target.route)) {
-    switchTab(target.route)
+    showTab(target.route)
   } else {
-    switchTab(HOME_ROUTE)
+    switchTab(`/${HOME_ROUTE}`)
     stackState.stack.push(createPageInstance(target.route, target.query))
   }
   historyInstalled = true
@@ -441,8 +466,8 @@ export function startNavigation(hash = location.hash): void {
 function openLink(hash: string): void {
   const target = hash.startsWith('#/') ? resolveTarget(hash.slice(1)) : null
   if (!target) return syncHistory()
-  if (isTabRoute(target.route)) switchTab(target.route)
-  else navigateTo(routeUrl(target.route), target.query)
+  if (isTabRoute(target.route)) showTab(target.route)
+  else push(routeUrl(target.route), target.query)
 }
 
 /** The system back key: closes the top page, or reports that the app should quit. */

@@ -1,8 +1,10 @@
 import { reactive } from 'vue'
+import { Keyboard } from '@capacitor/keyboard'
 import { showDialog, showConfirmDialog } from 'vant/es/dialog/function-call'
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
+import { onPhone } from './phone'
 
 /** Modal dialogs, toasts and loading indicators. */
 
@@ -84,7 +86,9 @@ export function hideNavigationBarLoading(): void {
 }
 
 /**
- * Hides the soft keyboard. A no-op in the browser: blurring the field there would
- * cut the user's typing short, and the browser hides its keyboard by itself.
+ * Hides the soft keyboard on a phone. A no-op in the browser: blurring the field there
+ * would cut the user's typing short, and the browser hides its keyboard by itself.
  */
-export function hideKeyboard(): void {}
+export function hideKeyboard(): void {
+  if (onPhone()) Keyboard.hide().catch(() => {})
+}

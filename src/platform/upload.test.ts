@@ -54,6 +54,17 @@ describe('the multipart upload', () => {
     expect(await outcome).toMatchObject({ ok: false, reason: 'timeout' })
   })
 
+  it('gives up after the time-out even where fetch ignores the abort signal', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    )
+    const outcome = uploadWithFetch('http://x/upload', image, 'file')
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS)
+    expect(await outcome).toMatchObject({ ok: false, reason: 'timeout' })
+  })
+
   it.each([
     [{ link: 'http://x/p.png' }, 'http://x/p.png'],
     [{ errno: 1 }, null],

@@ -1,4 +1,5 @@
 import { api } from '@/util/api'
+import { DeadlineError, withDeadline } from './http'
 
 /**
  * Picking one picture and uploading it as a multipart form. Each step reports failure;
@@ -48,29 +49,25 @@ function browserPick(): Promise<PickedImage | null> {
 async function fetchUpload(url: string, image: PickedImage, field: string): Promise<UploadOutcome> {
   const form = new FormData()
   form.append(field, image.file, image.name)
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS)
-  let statusCode: number
-  let text: string
+  let reply: { statusCode: number; text: string }
   try {
-    const response = await fetch(url, { method: 'POST', body: form, signal: controller.signal })
-    statusCode = response.status
-    text = await response.text()
+    reply = await withDeadline(UPLOAD_TIMEOUT_MS, async (signal) => {
+      const response = await fetch(url, { method: 'POST', body: form, signal })
+      return { statusCode: response.status, text: await response.text() }
+    })
   } catch (error) {
-    if (controller.signal.aborted)
+    if (error instanceof DeadlineError)
       return { ok: false, reason: 'timeout', message: 'upload timeout' }
     return {
       ok: false,
       reason: 'transport',
       message: error instanceof Error ? error.message : String(error),
     }
-  } finally {
-    clearTimeout(timer)
   }
   try {
-    return { ok: true, statusCode, answer: JSON.parse(text) as unknown }
+    return { ok: true, statusCode: reply.statusCode, answer: JSON.parse(reply.text) as unknown }
   } catch {
-    return { ok: false, reason: 'not-json', message: text.slice(0, 200) }
+    return { ok: false, reason: 'not-json', message: reply.text.slice(0, 200) }
   }
 }
 

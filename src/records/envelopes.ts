@@ -28,17 +28,31 @@ export interface ListQuery {
   sort?: number | string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object (not an array, not null): what every record of the back end arrives as. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** An E answer with errno 0; what it carries is still the caller's to check. */
-export function isErrnoOk<T = unknown>(body: unknown): body is ErrnoEnvelope<T> {
+/** A list whose every row is a record; an empty list is a list. */
+export function isList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord)
+}
+
+/**
+ * An E answer with errno 0. On a typed answer (from `callApi`) it narrows to the success,
+ * whose data is the endpoint's payload; on anything else what it carries is still the
+ * caller's to check.
+ */
+export function isErrnoOk<A extends { errno: unknown }>(body: A): body is Extract<A, { errno: 0 }>
+export function isErrnoOk<T = unknown>(body: unknown): body is ErrnoEnvelope<T>
+export function isErrnoOk(body: unknown): boolean {
   return isRecord(body) && body.errno === 0
 }
 
-/** A C answer with code 0. */
-export function isCodeOk(body: unknown): body is CodeEnvelope {
+/** A C answer with code 0; on a typed answer it narrows to the success and its payload. */
+export function isCodeOk<A extends { code: unknown }>(body: A): body is Extract<A, { code: 0 }>
+export function isCodeOk(body: unknown): body is CodeEnvelope
+export function isCodeOk(body: unknown): boolean {
   return isRecord(body) && body.code === 0
 }
 

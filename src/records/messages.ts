@@ -34,7 +34,7 @@ export interface QuickMessage {
 }
 
 /** The target a `type` query names, or null for the platform (absent or unknown type). */
-export function messageTarget(type: unknown): MessageTargetType | null {
+function messageTarget(type: unknown): MessageTargetType | null {
   const text = type === undefined || type === null ? '' : String(type)
   const found = Object.values(MessageTargetType).find((value) => String(value) === text)
   return found ?? null

@@ -199,7 +199,7 @@ export interface StudioCard {
   tel: string
 }
 
-export function isExpert(record: Laboratory | Expert): record is Expert {
+function isExpert(record: Laboratory | Expert): record is Expert {
   return 'expertId' in record && !('laboratoryId' in record)
 }
 

@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/pages'
 import type { CompanyDataFile } from './catalogue'
 
 /**
@@ -69,8 +70,19 @@ export function categoryCodeOf(value: unknown): number | null {
   return null
 }
 
+/** The detail pages of think-tank rows. */
+export type ThinktankDetailRoute = RoutePath<
+  | 'pages/zhiku/zxdetail'
+  | 'pages/zhiku/fhdetail'
+  | 'pages/zhiku/lwdetail'
+  | 'pages/peixun/detail'
+  | 'pages/zhiku/qianyan/qianyan'
+  | 'pages/zhiku/hangye/hangye'
+  | 'pages/example/example'
+>
+
 /** The detail page that opens a row of each category; codes missing here open nothing. */
-const detailRoutes: Readonly<Record<number, string>> = {
+const detailRoutes: Readonly<Partial<Record<number, ThinktankDetailRoute>>> = {
   [CategoryCode.News]: '/pages/zhiku/zxdetail',
   [CategoryCode.NewsAlso]: '/pages/zhiku/zxdetail',
   [CategoryCode.Summit]: '/pages/zhiku/fhdetail',
@@ -82,7 +94,7 @@ const detailRoutes: Readonly<Record<number, string>> = {
 }
 
 export interface RowTarget {
-  url: string
+  url: ThinktankDetailRoute
   query: { id: number }
 }
 

@@ -8,9 +8,15 @@ export function endpointUrl(key: EndpointKey, base: string = apiBase): string {
   return base + CONTEXT_PATH + endpoints[key].path
 }
 
-type IdEndpointKey = {
+/** The endpoints that take an id appended to their path. */
+export type IdEndpointKey = {
   [K in EndpointKey]: (typeof endpoints)[K] extends { id: string } ? K : never
 }[EndpointKey]
+
+export function takesId(key: EndpointKey): key is IdEndpointKey {
+  const def: EndpointDef = endpoints[key]
+  return def.id !== undefined
+}
 
 /** The endpoint's URL with an id appended the way the endpoint wants it, encoded. */
 export function urlWithId(key: IdEndpointKey, id: string | number): string {

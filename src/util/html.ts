@@ -1,12 +1,42 @@
 import DOMPurify from 'dompurify'
 
+/** Positions that take an element out of the text's flow, so it can draw over the app. */
+const LIFTING_POSITIONS = new Set(['fixed', 'absolute', 'sticky', '-webkit-sticky'])
+
+// An instance of our own, so that the style rule below applies to back-end HTML only.
+const purifier = DOMPurify(window)
+
+/**
+ * Inline styles stay as written (the texts need their colours, sizes and spacing), but
+ * none may lift content out of its box: the position values above and z-index go. A
+ * style holding an escape or a comment is written back as the browser understood it,
+ * so a disguised property name cannot slip past the check.
+ */
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof HTMLElement) || !node.hasAttribute('style')) return
+  const { style } = node
+  let rewrite = /\\|\/\*/.test(node.getAttribute('style') ?? '')
+  if (LIFTING_POSITIONS.has(style.position.trim().toLowerCase())) {
+    style.removeProperty('position')
+    rewrite = true
+  }
+  if (style.zIndex !== '') {
+    style.removeProperty('z-index')
+    rewrite = true
+  }
+  if (!rewrite) return
+  const kept = style.cssText
+  if (kept) node.setAttribute('style', kept)
+  else node.removeAttribute('style')
+})
+
 /**
  * Back-end HTML is outside input: scripts, event handlers, javascript: links and
  * anything else DOMPurify removes never reach the page.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, {
+  return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input'],
   })

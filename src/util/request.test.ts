@@ -6,7 +6,9 @@ import * as navigation from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import {
   RequestError,
+  SignInPrompted,
   installRequestFailureGuard,
+  isSignInPrompted,
   request,
   requestAsync,
   requestWithoutLoading,
@@ -99,8 +101,9 @@ describe('an answer that asks for sign-in', () => {
     setStorage('token', 't')
     setStorage('userInfo', { a: 1 })
     answer({ statusCode: 200, data: { errno: 401 } })
-    const settled = vi.fn()
-    request('http://b/x', {}, 'GET').then(settled, settled)
+    const succeeded = vi.fn()
+    const ended = vi.fn()
+    request('http://b/x', {}, 'GET').then(succeeded, ended)
     await flushPromises()
     expect(modal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '', content: '请先登录', showCancel: true }),
@@ -111,15 +114,37 @@ describe('an answer that asks for sign-in', () => {
       undefined,
       undefined,
     ])
-    expect(settled).not.toHaveBeenCalled()
+    // The page's success handler never runs; the call ends as a prompt, not as a failure.
+    expect(succeeded).not.toHaveBeenCalled()
+    expect(ended).toHaveBeenCalledWith(expect.any(SignInPrompted))
+    expect(ended.mock.calls[0][0]).not.toBeInstanceOf(RequestError)
   })
+
+  it.each([
+    ['request', request],
+    ['requestWithoutLoading', requestWithoutLoading],
+  ])(
+    '%s ends the call as soon as the prompt shows, whatever the user then picks',
+    async (_, call) => {
+      // The prompt is still open: the caller must already learn that its call is over.
+      let close: (value: ui.ModalResult) => void = () => {}
+      vi.spyOn(ui, 'showModal').mockReturnValue(new Promise((resolve) => (close = resolve)))
+      answer({ statusCode: 200, data: { errno: 401 } })
+      await expect(call('http://b/x', {}, 'POST')).rejects.toSatisfy(isSignInPrompted)
+      expect(isSignInPrompted(new RequestError('x', 500))).toBe(false)
+      close({ confirm: false, cancel: true })
+      await flushPromises()
+    },
+  )
 
   it('on cancel changes nothing', async () => {
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
     const push = vi.spyOn(navigation, 'navigateTo').mockReturnValue(true)
     setStorage('uid', 12)
     answer({ statusCode: 200, data: { errno: 401 } })
-    void requestWithoutLoading('http://b/x', {}, 'GET')
+    await expect(requestWithoutLoading('http://b/x', {}, 'GET')).rejects.toBeInstanceOf(
+      SignInPrompted,
+    )
     await flushPromises()
     expect(push).not.toHaveBeenCalled()
     expect(getStorage('uid')).toBe(12)
@@ -131,10 +156,18 @@ describe('an answer that asks for sign-in', () => {
       .spyOn(ui, 'showModal')
       .mockReturnValue(new Promise((resolve) => (close = resolve)))
     answer({ statusCode: 200, data: { errno: 401 } })
-    void request('http://b/a', {}, 'GET')
-    void request('http://b/b', {}, 'GET')
+    const ends = Promise.allSettled([
+      request('http://b/a', {}, 'GET'),
+      request('http://b/b', {}, 'GET'),
+    ])
     await flushPromises()
     expect(modal).toHaveBeenCalledTimes(1)
+    // Both calls end, the one whose prompt was merged into the open one too.
+    const outcomes = await ends
+    expect(outcomes.map((o) => o.status === 'rejected' && isSignInPrompted(o.reason))).toEqual([
+      true,
+      true,
+    ])
     close({ confirm: false, cancel: true })
   })
 })
@@ -152,7 +185,8 @@ describe('a failed call that no page handles', () => {
     installRequestFailureGuard(window)
     expect(unhandled(new RequestError('request:fail status 500', 500)).defaultPrevented).toBe(true)
     expect(unhandled('err').defaultPrevented).toBe(true)
-    expect(warn).toHaveBeenCalledTimes(2)
+    expect(unhandled(new SignInPrompted()).defaultPrevented).toBe(true)
+    expect(warn).toHaveBeenCalledTimes(3)
     expect(unhandled(new TypeError('a real bug')).defaultPrevented).toBe(false)
   })
 })

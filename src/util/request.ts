@@ -2,12 +2,18 @@ import { sendHttp, TransportError, type HttpMethod, type HttpResponse } from '@/
 import { navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorage } from '@/platform/storage'
 import { hideLoading, showModal } from '@/platform/ui'
+import { reportUnhandledFailure } from './failures'
 
 /**
  * The app's only road to the back end for JSON calls. Each function yields the answer
- * body; the caller tests the envelope itself. A failed call rejects with a
- * RequestError; an answer asking for sign-in opens the sign-in prompt and yields
- * nothing (the promise never settles).
+ * body; the caller tests the envelope itself. A call ends in one of three ways:
+ * - it resolves with the answer body (any HTTP 200 answer but errno 401);
+ * - it rejects with a RequestError: no usable answer (transport failure, non-200 status);
+ * - it rejects with SignInPrompted: the answer asked for sign-in (errno 401), the layer
+ *   opened its sign-in prompt, and the page gets no answer.
+ * Pages show nothing for SignInPrompted and take no step of their success road; they
+ * only release what they held for the call (an in-flight flag, a spinner), which is why
+ * the call settles at all. `isSignInPrompted` tells it apart from a failure.
  */
 
 export type RequestData = Record<string, unknown> | null
@@ -22,6 +28,21 @@ export class RequestError extends Error {
     super(message)
     this.name = 'RequestError'
   }
+}
+
+/**
+ * The end of a call whose answer asked for sign-in: the prompt "请先登录" is (or already
+ * was) on screen. Not a failure: a page shows no failure text for it.
+ */
+export class SignInPrompted extends Error {
+  constructor() {
+    super('request:sign-in prompted')
+    this.name = 'SignInPrompted'
+  }
+}
+
+export function isSignInPrompted(reason: unknown): reason is SignInPrompted {
+  return reason instanceof SignInPrompted
 }
 
 const SIGN_IN_NEEDED = 401
@@ -75,8 +96,6 @@ export async function promptSignIn(): Promise<void> {
   }
 }
 
-const never = <T>() => new Promise<T>(() => {})
-
 async function call(
   url: string,
   data: RequestData | undefined,
@@ -95,7 +114,8 @@ async function call(
   if (withLoading) hideLoading()
   if (asksForSignIn(response)) {
     void promptSignIn()
-    return never()
+    // Settles at once, so a page's guard and spinner are released while the prompt shows.
+    throw new SignInPrompted()
   }
   if (response.statusCode === 200) return response.data
   throw new RequestError(
@@ -140,20 +160,18 @@ export async function requestAsync(
 }
 
 function isRequestFailure(reason: unknown): boolean {
-  return reason instanceof RequestError || reason === 'err'
+  return reason instanceof RequestError || reason === 'err' || isSignInPrompted(reason)
 }
 
 /**
- * A failed call that no page handles changes nothing on the page; it must not surface
- * as an unhandled rejection either. Diagnostics still reach the console as a warning.
+ * A failed call (or one that ended in the sign-in prompt) that no page handles changes
+ * nothing on the page; it must not surface as an unhandled rejection either; it is
+ * reported where every unhandled failure is.
  */
 export function installRequestFailureGuard(target: Window = window): void {
   target.addEventListener('unhandledrejection', (event) => {
     if (!isRequestFailure(event.reason)) return
     event.preventDefault()
-    console.warn(
-      'request failed:',
-      event.reason instanceof Error ? event.reason.message : event.reason,
-    )
+    reportUnhandledFailure(event.reason)
   })
 }

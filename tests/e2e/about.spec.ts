@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
+import { expect, test } from '@playwright/test'
+import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const ME = 'pages/wode/wode/wode'
 const SETTINGS = 'pages/wode/shezhi/shezhi'
 

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, watchConsole } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 const SMS_CODE = process.env.DEV_SMS_CODE || '123456'
 const MENU = 'pages/wode/zhanghaomima/zhanghaomima'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 /** A fresh account of its own, so that the changes touch no other test's user. */
 async function newAccount(page: Page, mobile: string, password: string): Promise<number> {

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole, seedStorage } from './helpers'
+import { expect, test } from '@playwright/test'
+import { openRoute, watchConsole, seedStorage, onPage } from './helpers'
 
 /** The page host of one route; the pages below the top one stay mounted but hidden. */
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 const productNames = (list: ReturnType<typeof onPage>) =>
   list.locator('[data-test=product] .product-list__name')

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, seedStorage, watchConsole } from './helpers'
+import { openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 /** The page host of one route; the pages below the top one stay mounted but hidden. */
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 const resultNames = (page: Page) =>
   onPage(page, 'pages/search/searchyiqi').locator('[data-test=product] .result-row__title')

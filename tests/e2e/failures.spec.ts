@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage } from './helpers'
+import { readFileSync } from 'node:fs'
+import { NOT_FIRST_START, USER, openRoute, seedStorage } from './helpers'
 
 /** Uncaught errors and the app's own console errors; the browser's network log is no fault. */
 function watchAppErrors(page: Page): string[] {
@@ -43,6 +44,52 @@ for (const [failure, install] of Object.entries(failures)) {
         page.locator('.page-host:visible').getByText(text, { exact: true }).first(),
       ).toBeVisible()
     }
+    expect(errors).toEqual([])
+  })
+}
+
+/** Every id and kind a page may read, all usable, so that each page sends its calls. */
+const QUERY =
+  '?id=1&pid=1&type=1&sysid=1&size=1&pinglunID=1&noticeid=1&mynoticeId=1&serviceId=1' +
+  '&enquiryId=1&name=x&keyword=x&mobile=13800000001&code=123456&userTel=13800000001'
+
+// The page list itself loads through the bundler; its routes are read from its text.
+const pageListText = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8')
+const routes = [
+  ...new Set([...pageListText.matchAll(/route: '(pages\/[^']+)'/g)].map((match) => match[1])),
+]
+
+/** Cancels the sign-in prompt each time it shows, until the page asks no more. */
+async function cancelEveryPrompt(page: Page): Promise<number> {
+  const prompt = page.locator('.van-dialog').filter({ hasText: '请先登录' })
+  let cancelled = 0
+  for (let round = 0; round < 6; round++) {
+    try {
+      await prompt.waitFor({ state: 'visible', timeout: round === 0 ? 3000 : 1000 })
+    } catch {
+      break
+    }
+    await prompt.getByRole('button', { name: '取消' }).click()
+    await expect(prompt).toBeHidden()
+    cancelled++
+  }
+  return cancelled
+}
+
+for (const route of routes) {
+  test(`${route}: answered "sign in first", prompt cancelled, no spinner stays`, async ({
+    page,
+  }) => {
+    const errors = watchAppErrors(page)
+    await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+    await page.route(backEnd, (answer) =>
+      answer.fulfill({ json: { errno: 401, errmsg: '请先登录', data: null } }),
+    )
+    await openRoute(page, `${route}${QUERY}`)
+    await expect(page.locator('.page-host:visible').first()).toBeVisible()
+    await cancelEveryPrompt(page)
+    // The refresh indicator, the loading toast and every other spinner are gone.
+    await expect(page.locator('.van-loading:visible')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 }

@@ -35,17 +35,36 @@ export const NOT_FIRST_START = { isHaveInviteCode: 'true' }
 /** A sample account of the development back end. */
 export const USER = { id: 1001, mobile: '13800000001', password: 'test1234' }
 
-/** The back end keeps favourites while it runs: start from "not a favourite". */
-export async function forgetFavourite(page: Page, productId: string) {
+/** Where a page of the stack is: every stacked page stays mounted, each under its route. */
+export const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+/** Signs the sample user in with the password, on the sign-in page already open. */
+export async function signInWithPassword(page: Page) {
+  const login = onPage(page, 'pages/login/login')
+  await login.getByPlaceholder('请输入手机号').fill(USER.mobile)
+  await login.getByPlaceholder('请输入密码').fill(USER.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/**
+ * The back end keeps favourites while it runs: start from "not a favourite". A product
+ * unless told otherwise; `members` are what the kind's own removal sends besides.
+ */
+export async function forgetFavourite(
+  page: Page,
+  recorderId: string,
+  { type = '1', position = '2' as string | number, members = {} as Record<string, unknown> } = {},
+) {
   const answer = await page.request.post(
     'platform-framework/api/userLibMessage/MydownloadCollectFalse',
     {
       data: {
         userId: USER.id,
         mydownloadCollectFlag: '1',
-        mydownloadCollectType: '1',
-        mydownloadCollectRecorderId: productId,
-        mydownloadCollectFlagPosition: '2',
+        mydownloadCollectType: type,
+        mydownloadCollectRecorderId: recorderId,
+        mydownloadCollectFlagPosition: position,
+        ...members,
       },
     },
   )

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 /** Scrolls up, then down to the bottom, as a user reaching the bottom again does. */
 async function scrollToBottom(page: Page, route: string) {

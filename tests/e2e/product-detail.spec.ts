@@ -1,7 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { USER, forgetFavourite, openRoute, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import { expect, test } from '@playwright/test'
+import {
+  USER,
+  forgetFavourite,
+  openRoute,
+  watchConsole,
+  onPage,
+  signInWithPassword,
+} from './helpers'
 
 test('a product opened by its link: sign in from the dialog and mark it a favourite', async ({
   page,
@@ -17,10 +22,7 @@ test('a product opened by its link: sign in from the dialog and mark it a favour
   await favourite.click()
   await page.getByRole('dialog', { name: '请先登录' }).getByRole('button', { name: '确定' }).click()
 
-  const login = onPage(page, 'pages/login/login')
-  await login.getByPlaceholder('请输入手机号').fill(USER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(USER.password)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(page)
 
   // Back on the product, signed in.
   await expect(page).toHaveURL(/pages\/product\/detail\?id=1003&pid=102/)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, watchConsole } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 // The second sample account: other roads show the first one's name.
 const USER_ID = 1002
@@ -8,7 +8,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const PROFILE = 'pages/wode/wodeziliao/wodeziliao'
 
 async function restoreProfile(page: Page) {

@@ -1,31 +1,21 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-/** The back end keeps favourites while it runs: start from "not a favourite". */
-async function forgetServiceFavourite(page: Page, serviceId: string, position: number) {
-  const answer = await page.request.post(
-    'platform-framework/api/userLibMessage/MydownloadCollectFalse',
-    {
-      data: {
-        userId: USER.id,
-        mydownloadCollectFlag: '1',
-        mydownloadCollectType: '2',
-        mydownloadCollectRecorderId: serviceId,
-        mydownloadCollectFlagPosition: position,
-      },
-    },
-  )
-  expect(answer.ok()).toBe(true)
-}
+import { expect, test } from '@playwright/test'
+import {
+  NOT_FIRST_START,
+  USER,
+  forgetFavourite,
+  openRoute,
+  seedStorage,
+  watchConsole,
+  onPage,
+  signInWithPassword,
+} from './helpers'
 
 test('a laboratory service opened by its link: sign in, keep it, open one of its devices', async ({
   page,
 }) => {
   const console = watchConsole(page)
   await seedStorage(page, NOT_FIRST_START)
-  await forgetServiceFavourite(page, '1', 1)
+  await forgetFavourite(page, '1', { type: '2', position: 1 })
   await openRoute(page, '/pages/fuwu/fuwuxiangqing/fuwuxiangqing?id=1')
   const route = 'pages/fuwu/fuwuxiangqing/fuwuxiangqing'
   const detail = onPage(page, route)
@@ -40,10 +30,7 @@ test('a laboratory service opened by its link: sign in, keep it, open one of its
 
   await detail.getByRole('button', { name: '收藏', exact: true }).click()
   await page.getByRole('dialog', { name: '请先登录' }).getByRole('button', { name: '确定' }).click()
-  const login = onPage(page, 'pages/login/login')
-  await login.getByPlaceholder('请输入手机号').fill(USER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(USER.password)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(page)
 
   await expect(page).toHaveURL(/pages\/fuwu\/fuwuxiangqing\/fuwuxiangqing\?id=1/)
   await detail.getByRole('button', { name: '收藏', exact: true }).click()

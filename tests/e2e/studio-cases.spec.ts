@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
+import {
+  NOT_FIRST_START,
+  USER,
+  forgetFavourite,
+  openRoute,
+  seedStorage,
+  watchConsole,
+  onPage,
+} from './helpers'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const CASE = 'pages/fuwu/anlixq/anlixq'
-
-/** The back end keeps favourites while it runs: start from "not a favourite". */
-async function forgetCaseFavourite(page: Page, caseId: string) {
-  const answer = await page.request.post(
-    'platform-framework/api/userLibMessage/MydownloadCollectFalse',
-    {
-      data: {
-        userId: USER.id,
-        mydownloadCollectFlag: '1',
-        mydownloadCollectType: '4',
-        mydownloadCollectRecorderId: caseId,
-        mydownloadCollectFlagPosition: 1,
-      },
-    },
-  )
-  expect(answer.ok()).toBe(true)
-}
 
 async function storedDownloads(page: Page) {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
@@ -28,7 +18,7 @@ async function storedDownloads(page: Page) {
 
 test('a laboratory case: its device, its favourite and its case file', async ({ page }) => {
   const console = watchConsole(page)
-  await forgetCaseFavourite(page, '3')
+  await forgetFavourite(page, '3', { type: '4', position: 1 })
   await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
   await openRoute(page, `/${CASE}?id=3&size=2&sysid=3`)
   const detail = onPage(page, CASE)

@@ -1,27 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import {
+  NOT_FIRST_START,
+  USER,
+  forgetFavourite,
+  openRoute,
+  seedStorage,
+  watchConsole,
+  onPage,
+} from './helpers'
 
 /** The back end keeps likes and favourites while it runs: start from neither. */
 async function forgetDocument(page: Page, id: string) {
-  const base = 'platform-framework/api/userLibMessage'
-  const answers = await Promise.all([
-    page.request.post(`${base}/FollowLikeFalse`, {
-      data: { thinktankDownloadId: id, dataId: 0, userId: USER.id },
-    }),
-    page.request.post(`${base}/MydownloadCollectFalse`, {
-      data: {
-        userId: USER.id,
-        mydownloadCollectFlag: '1',
-        mydownloadCollectType: '3',
-        mydownloadCollectRecorderId: id,
-        mydownloadCollectFlagPosition: 4,
-        serviceCompanyId: 0,
-      },
-    }),
-  ])
-  for (const answer of answers) expect(answer.ok()).toBe(true)
+  const unlike = await page.request.post('platform-framework/api/userLibMessage/FollowLikeFalse', {
+    data: { thinktankDownloadId: id, dataId: 0, userId: USER.id },
+  })
+  expect(unlike.ok()).toBe(true)
+  await forgetFavourite(page, id, { type: '3', position: 4, members: { serviceCompanyId: 0 } })
 }
 
 test('a document: like, favourite, download, then a latest document in its place', async ({

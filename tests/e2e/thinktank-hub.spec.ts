@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import { expect, test } from '@playwright/test'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 test('from the home preview into the think tank: a tab, a keyword, a folder and a document', async ({
   page,

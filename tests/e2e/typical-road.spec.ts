@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import {
   NOT_FIRST_START,
-  USER,
   forgetFavourite,
   openRoute,
   seedStorage,
   watchConsole,
+  onPage,
+  signInWithPassword,
 } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 test('home tab to a product type, its list, a product, sign-in and "已收藏"', async ({ page }) => {
   const console = watchConsole(page)
@@ -37,10 +36,7 @@ test('home tab to a product type, its list, a product, sign-in and "已收藏"',
   await detail.getByRole('button', { name: '收藏', exact: true }).click()
   await page.getByRole('dialog', { name: '请先登录' }).getByRole('button', { name: '确定' }).click()
 
-  const login = onPage(page, 'pages/login/login')
-  await login.getByPlaceholder('请输入手机号').fill(USER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(USER.password)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await signInWithPassword(page)
 
   await expect(page).toHaveURL(/pages\/product\/detail\?id=1001&pid=101/)
   await detail.getByRole('button', { name: '收藏', exact: true }).click()

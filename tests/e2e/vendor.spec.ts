@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import { expect, test } from '@playwright/test'
+import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 test('from a product to its vendor: news, documents, search and a quick message', async ({
   page,

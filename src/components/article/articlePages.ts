@@ -2,7 +2,7 @@
  * The think-tank article pages: one design, each page with its own title and what its
  * top-right icon does ('invite' opens the invitation code page, 'share' the share sheet).
  */
-export type ArticleIcon = 'invite' | 'share'
+type ArticleIcon = 'invite' | 'share'
 
 export interface ArticlePage {
   route: string

@@ -1,8 +1,8 @@
 import { textOf, type Brand } from '@/records/catalogue'
 import { brandFallbackPhone } from '@/settings'
 
-export const BRAND_FALLBACK_ADDRESS = '广东-深圳-宝安区'
-export const BRAND_FALLBACK_DESC = '普通力传感器，扭矩传感器，加速度..'
+const BRAND_FALLBACK_ADDRESS = '广东-深圳-宝安区'
+const BRAND_FALLBACK_DESC = '普通力传感器，扭矩传感器，加速度..'
 
 /** The drawer's letters, A to Z. */
 export const brandLetters: readonly string[] = Array.from({ length: 26 }, (_, i) =>

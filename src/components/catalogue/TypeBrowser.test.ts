@@ -4,6 +4,7 @@ import { createPageInstance, stackState } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { pickedInstrumentType } from '@/composables/useTypeBrowser'
 import type { ProductType } from '@/records/catalogue'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import InstrumentTab from '@/pages/index/instrumentTab.vue'
@@ -35,7 +36,6 @@ function childrenOf(parent: number): ProductType[] {
   }))
 }
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '', data })
 const parentOf = (request: SentRequest) => Number(request.data?.productTypeParentid)
 
 /** Answers per parent id; a parent listed in `held` waits until released. */

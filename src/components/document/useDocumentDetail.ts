@@ -6,12 +6,14 @@ import { getSystemInfo, isHttpUrl } from '@/platform/device'
 import { onLoad, onShow, redirectTo, usePage } from '@/platform/navigation'
 import { showHint, toast } from '@/platform/ui'
 import { collectCodes } from '@/records/collect'
-import { ReplyWord, isErrnoOk, listData } from '@/records/envelopes'
+import { ReplyWord, isErrnoOk, isRecord, listData } from '@/records/envelopes'
 import type { FolderDocument } from '@/records/thinktank'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink } from '@/util/share-link'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { useSendGuard } from '@/composables/useSendGuard'
+import { routeId } from '@/records/ids'
 
 /**
  * The document detail: a think-tank document, or with `type` "1" a vendor's data file
@@ -19,8 +21,8 @@ import { usePageTimers } from '@/composables/usePageTimers'
  */
 
 export const ROUTE = 'pages/ziliao/detail'
-export const LIKE_TOAST_MS = 2000
-export const RELOAD_DELAY_MS = 1000
+const LIKE_TOAST_MS = 2000
+const RELOAD_DELAY_MS = 1000
 
 const LATEST_QUERY = {
   thinktankType: 0,
@@ -30,10 +32,6 @@ const LATEST_QUERY = {
   thinktankDownloadChoice: 0,
   folderId: 0,
   offset: 1,
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function dataText(body: unknown): string {
@@ -167,29 +165,33 @@ export function useDocumentDetail() {
     heldUserId.value = bodyUserId()
     windowHeight.value = getSystemInfo().windowHeight
     link.value = shareLink(ROUTE, query, ['id', 'type'])
-    loadDetail(true)
+    if (routeId(query.id) !== null) loadDetail(true)
     loadLatest()
   })
 
   onShow(() => downloadControl.checkDownloaded())
 
+  const likeOnce = useSendGuard()
+
   const dianzan = gate.gated(() => {
     const unlike = liked.value
-    request(
-      unlike ? api.FollowLikeFalse : api.ThinktankDownloadServiceA,
-      likeRequest(bodyUserId()),
-      'POST',
+    void likeOnce(() =>
+      request(
+        unlike ? api.FollowLikeFalse : api.ThinktankDownloadServiceA,
+        likeRequest(bodyUserId()),
+        'POST',
+      )
+        .then((body) => {
+          const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
+          if (isErrnoOk(body) && body.data === word) {
+            toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
+            later(reload)
+          } else {
+            void showHint(dataText(body))
+          }
+        })
+        .catch(() => {}),
     )
-      .then((body) => {
-        const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
-        if (isErrnoOk(body) && body.data === word) {
-          toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
-          later(reload)
-        } else {
-          void showHint(dataText(body))
-        }
-      })
-      .catch(() => {})
   })
 
   // Only a web address is fetched: a missing file, or any other scheme, does nothing.

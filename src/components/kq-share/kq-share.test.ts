@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
 import { setShareProvider, type ShareProvider } from '@/platform/share'
 import { defaultShareLink, defaultSharePicture } from '@/settings'
 import KqShare from './kq-share.vue'
+import { tap } from '@/test-utils/page'
 
 const TITLE = '蓝橡坊共享平台'
 const SUMMARY = '领先的科学仪器、分析仪器、检测及测试设备专业门户'
@@ -16,13 +17,6 @@ function fakeProvider(outcome: 'ok' | 'fail' = 'ok') {
 
 function mountSheet(props: Record<string, unknown>) {
   return mount(KqShare, { props: { modalName: 'Modal', ...props } })
-}
-
-async function tap(wrapper: ReturnType<typeof mountSheet>, label: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === label)
-  if (!button) throw new Error(`no ${label}`)
-  await button.trigger('click')
-  await flushPromises()
 }
 
 describe('the share sheet', () => {

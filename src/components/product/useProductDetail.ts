@@ -6,9 +6,10 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { sameId, type Product, type Vendor } from '@/records/catalogue'
 import { collectCodes } from '@/records/collect'
-import { isErrnoOk, listData } from '@/records/envelopes'
+import { isErrnoOk, isRecord, listData } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
+import { routeId } from '@/records/ids'
 
 /**
  * What the two product detail pages share: loading the product, its related products
@@ -18,7 +19,7 @@ import { request } from '@/util/request'
  */
 export type ProductDetailForm = 'catalogue' | 'vendor'
 
-export const RELATED_COUNT = 3
+const RELATED_COUNT = 3
 
 const routeOf: Record<ProductDetailForm, string> = {
   catalogue: 'pages/product/detail',
@@ -50,10 +51,6 @@ function relatedQuery(form: ProductDetailForm, pid: string | undefined) {
     order: 'desc',
     productTypeId: '',
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function useProductDetail(form: ProductDetailForm) {
@@ -127,7 +124,7 @@ export function useProductDetail(form: ProductDetailForm) {
       `${api.shareUrl}${routeOf[form]}?id=${encodeURIComponent(productId.value)}` +
       `&pid=${encodeURIComponent(query.pid ?? '')}`
     if (form === 'vendor') checkDownloaded()
-    loadProduct()
+    if (routeId(query.id) !== null) loadProduct()
   })
 
   useShowRefresh('everyShow', () => {

@@ -1,18 +1,18 @@
 /** The user name editor's rules: which characters typing removes and how long a name may be. */
 
-export const NAME_MAX_WEIGHT = 24
+const NAME_MAX_WEIGHT = 24
 
 const FILTERED = new Set([..."`~!@#$^&*()=|{}':;,[].<>/?-", ...'！￥…（）—【】‘；：”“。，、？'])
 
 /** The typed text without the characters the editor removes, each tested alone. */
-export function filterUserName(typed: string): string {
+function filterUserName(typed: string): string {
   let kept = ''
   for (let i = 0; i < typed.length; i += 1) if (!FILTERED.has(typed[i])) kept += typed[i]
   return kept
 }
 
 /** A code unit of 0 to 128 weighs 1, any other 2. */
-export function unitWeight(code: number): number {
+function unitWeight(code: number): number {
   return code <= 128 ? 1 : 2
 }
 
@@ -23,7 +23,7 @@ export function nameWeight(name: string): number {
 }
 
 /** The longest beginning that weighs at most 24; never ends inside a surrogate pair. */
-export function cutToWeight(name: string, max = NAME_MAX_WEIGHT): string {
+function cutToWeight(name: string, max = NAME_MAX_WEIGHT): string {
   let sum = 0
   for (let i = 0; i < name.length; i += 1) {
     sum += unitWeight(name.charCodeAt(i))

@@ -6,8 +6,9 @@ import { pageScrolled } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { CapabilityDevice } from '@/records/studios'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import Expertdetail from '@/pages/fuwu/expertdetail/expertdetail.vue'
 import Fuwuxiangqing from '@/pages/fuwu/fuwuxiangqing/fuwuxiangqing.vue'
@@ -21,8 +22,6 @@ vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
   makePhoneCall: vi.fn(() => true),
 }))
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 const device = (productId: number, introduction?: string): CapabilityDevice => ({
   productId,
@@ -130,12 +129,7 @@ async function open(form: FormName, query: Record<string, string> = { id: '1', n
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().trim().startsWith(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'startsWith' })
 
 const deviceNames = () =>
   mounted!.wrapper.findAll('.service-detail__device-name').map((node) => node.text())

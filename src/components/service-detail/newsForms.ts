@@ -1,5 +1,6 @@
 import type { StudioNewsItem } from '@/records/studios'
 import { api, urlWithId } from '@/util/api'
+import { isRecord } from '@/records/envelopes'
 
 /**
  * The studio news pages: a laboratory's, an expert studio's, and an older laboratory
@@ -14,10 +15,6 @@ export interface NewsFormDef {
   call: (id: string) => { url: string; data: Record<string, unknown> }
   /** The item an answer carries, or null when the answer fails the page's test. */
   read: (body: unknown) => StudioNewsItem | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function asItem(value: unknown): StudioNewsItem | null {

@@ -1,4 +1,5 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
+import type { RoutePath } from '@/pages'
 import { collectCodes, type CollectCodes } from '@/records/collect'
 import {
   shownText,
@@ -9,6 +10,7 @@ import {
   type LaboratoryService,
 } from '@/records/studios'
 import { api, urlWithId } from '@/util/api'
+import { isRecord } from '@/records/envelopes'
 
 /**
  * The two service detail pages, a laboratory's and an expert studio's, differ only in
@@ -18,7 +20,7 @@ import { api, urlWithId } from '@/util/api'
 export type ServiceForm = 'laboratory' | 'expert'
 
 /** What the page shows of a service once its answer is taken in. */
-export interface ServiceShown {
+interface ServiceShown {
   libserviceName: string
   libservicePicUrl: string
   contentDesc: string
@@ -33,7 +35,7 @@ export interface ServiceShown {
 }
 
 /** What the owner's own record adds; undefined members leave the page's value. */
-export interface OwnerShown {
+interface OwnerShown {
   companyPicUrl?: string
   laboratoryName?: string
   miaoshu: string
@@ -49,7 +51,7 @@ export interface Call {
 export interface ServiceFormDef {
   route: string
   homeLabel: string
-  ownerHome: string
+  ownerHome: RoutePath<'pages/fuwu/gxsys/gxsys' | 'pages/fuwu/expert/expert'>
   codes: CollectCodes
   messageType: 1 | 2
   deviceKind: DeviceOwnerKind
@@ -59,10 +61,6 @@ export interface ServiceFormDef {
   ownerCall: (ownerId: number | string) => Call
   /** The owner's values, or null when the answer does not carry a record. */
   readOwner: (body: unknown) => OwnerShown | null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function devicesOf(value: unknown): CapabilityDevice[] {

@@ -8,9 +8,10 @@ import type { CapabilityDevice } from '@/records/studios'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { serviceForms, type Call, type ServiceForm } from './serviceForms'
+import { routeId } from '@/records/ids'
 
 /** How many of the service's devices the page previews. */
-export const DEVICE_PREVIEW = 3
+const DEVICE_PREVIEW = 3
 
 function send(call: Call): Promise<unknown> {
   return request(call.url, call.data, call.method)
@@ -79,7 +80,7 @@ export function useServiceDetail(form: ServiceForm) {
     const id = query.id ?? ''
     fuwuID.value = id
     shareLink.value = buildShareLink(def.route, query, ['id', 'name'])
-    loadService(id)
+    if (routeId(query.id) !== null) loadService(id)
   })
 
   /** The owner's home: 1 opens its services, 0 its front tab. */

@@ -3,14 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { pageScrolled } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { Expert, Laboratory, ServiceEntry } from '@/records/studios'
+import { ok, table } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import type { EndpointKey } from '@/util/endpoints'
 import Fuwu from '@/pages/fuwu/fuwu/fuwu.vue'
 import FuwuTab from '@/pages/fuwu/fuwu/fuwuTab.vue'
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '', data })
-const table = (list: unknown[]) => ({ code: 0, msg: 'success', page: { list } })
 
 const lab = (id: number, extra: Partial<Laboratory> = {}): Laboratory => ({
   laboratoryId: id,

@@ -22,7 +22,7 @@ export type HubMode = 'tab' | 'twin'
 export const HUB_TABS = ['共享服务', '共享实验室', '专家工作室', '服务与实验室列表'] as const
 
 /** Past this scroll offset the inner tab strip stays under the top bar. */
-export const PIN_OFFSET = 160
+const PIN_OFFSET = 160
 
 /** An answer body at all; these lists do not look at errno. */
 function present(body: unknown): body is Record<string, unknown> {

@@ -1,4 +1,5 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
+import type { RoutePath } from '@/pages'
 import { collectCodes } from '@/records/collect'
 import type { Expert, Laboratory } from '@/records/studios'
 
@@ -12,7 +13,7 @@ export interface CaseFormSpec {
   /** Route of the page itself, for its share link. */
   route: string
   /** Where the owner's studio home lives. */
-  studioHome: string
+  studioHome: RoutePath<'pages/fuwu/gxsys/gxsys' | 'pages/fuwu/expert/expert'>
   /** Label of the button that opens the studio home on its first tab. */
   homeLabel: string
   /** Quick message target: 1 laboratory, 2 expert studio. */

@@ -16,6 +16,8 @@ import { api, urlWithId } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { caseForms, type CaseForm } from './caseForms'
+import { isRecord } from '@/records/envelopes'
+import { routeId } from '@/records/ids'
 
 /**
  * One case of a shared laboratory or an expert studio: the case with its devices, its
@@ -25,10 +27,6 @@ import { caseForms, type CaseForm } from './caseForms'
 
 type StudioCase = LaboratoryCase & ExpertCase
 type Owner = Partial<Laboratory & Expert>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The case and its device rows out of either form's answer. */
 function caseAnswer(form: CaseForm, body: unknown) {
@@ -125,7 +123,7 @@ export function useCaseDetail(form: CaseForm) {
     ownerId.value = query.sysid ?? ''
     size.value = query.size
     shareLink.value = buildShareLink(spec.route, query, ['id', 'size', 'sysid'])
-    loadCase()
+    if (routeId(query.id) !== null) loadCase()
   })
 
   useShowRefresh('firstShowOrNewUser', () => {

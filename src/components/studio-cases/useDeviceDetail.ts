@@ -12,7 +12,7 @@ import { shareLink as buildShareLink } from '@/util/share-link'
  * A capability device of a laboratory or an expert studio, built from what the opening
  * page handed over: the route query and the introduction under "introduction".
  */
-export const deviceForms: Record<
+const deviceForms: Record<
   DeviceOwnerKind,
   { route: string; ownerParam: 'laboratoryId' | 'expertId'; messageType: 1 | 2 }
 > = {

@@ -5,8 +5,9 @@ import SignInDialog from '@/components/SignInDialog.vue'
 import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { ok, table } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import type { EndpointKey } from '@/util/endpoints'
 import Gxsys from '@/pages/fuwu/gxsys/gxsys.vue'
@@ -19,9 +20,6 @@ vi.mock('@/platform/device', async (original) => ({
 
 type Row = Record<string, unknown>
 type Kind = 'lab' | 'expert'
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
-const page = (list: unknown[]) => ({ code: 0, msg: 'success', page: { list } })
 
 const laboratory = {
   laboratoryId: 7,
@@ -103,7 +101,7 @@ function labBackend(count = 8) {
 
 function expertBackend(count = 8) {
   const limited = (rows: Row[]) => (req: SentRequest) =>
-    page(rows.slice(0, Number((req.data as Row).limit) || undefined))
+    table(rows.slice(0, Number((req.data as Row).limit) || undefined))
   return {
     GetuserLaboratorydetail: ok(expert),
     GetlibexpertserviceList: limited(range(count).map(expertService)),
@@ -153,14 +151,7 @@ const rowTitles = (what: string) =>
     .findAll(`[data-test="${what}"] .studio-row__title`)
     .map((title) => title.text())
 
-async function tapTab(label: string) {
-  const tab = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text().trim() === label)
-  if (!tab) throw new Error(`no tab ${label}`)
-  await tab.trigger('click')
-  await flushPromises()
-}
+const tapTab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
 async function tapBar(label: string) {
   const control = wrapper()
@@ -216,10 +207,22 @@ describe('loading a studio home', () => {
     ])
   })
 
-  it('an expert id that is not a number cannot steer the detail path', async () => {
-    await open('expert', { id: '7/../x' })
-    expect(backend.calls('GetuserLaboratorydetail')[0].url).toMatch(/libExpert\/info\/NaN$/)
-  })
+  it.each([
+    ['expert', { id: '7/../x' }],
+    ['expert', { id: 'abc' }],
+    ['expert', {}],
+    ['lab', { id: 'abc' }],
+    ['lab', { id: '' }],
+  ] as const)(
+    '%s: a route id %j that is no usable id asks nothing, on load or on a tab, and shows empty tabs',
+    async (kind, query) => {
+      await open(kind, query)
+      await tapTab('服务')
+      await typeKeyword('光谱', true)
+      expect(sentKeys()).toEqual([])
+      expect(section().find('.lg-empty-box, .empty-box').exists()).toBe(true)
+    },
+  )
 
   it.each([
     ['lab', laboratory.laboratoryName, laboratory.laboratoryIntroduction, '面向高校开放'],

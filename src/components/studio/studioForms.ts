@@ -1,5 +1,6 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import type { RoutePath } from '@/pages'
+import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
 import { MessageTargetType } from '@/records/messages'
 import { shownText } from '@/records/studios'
 import { api, urlWithId, type EndpointKey } from '@/util/api'
@@ -70,8 +71,8 @@ export interface StudioForm {
   /** The page's route, also the path of its share link. */
   route: string
   deviceKind: DeviceOwnerKind
-  /** The owner id as bodies and opened pages carry it. */
-  readId: (query: string | undefined) => OwnerId
+  /** The owner id as bodies and opened pages carry it, from a usable route id. */
+  readId: (query: string) => OwnerId
   detail: { at: readonly Moment[]; send: (id: OwnerId) => Promise<unknown> }
   ownerFields: (data: Row) => OwnerFields
   /** The rows of a list answer; null when the answer carries none. */
@@ -79,14 +80,12 @@ export interface StudioForm {
   calls: readonly ListCall[]
   gated: { message: boolean; call: boolean }
   messageType: MessageTargetType
-  serviceRoute: string
-  caseRoute: string
-  newsRoute: string
+  serviceRoute: RoutePath<
+    'pages/fuwu/fuwuxiangqing/fuwuxiangqing' | 'pages/fuwu/expertdetail/expertdetail'
+  >
+  caseRoute: RoutePath<'pages/fuwu/anlixq/anlixq' | 'pages/fuwu/anlixq/anlixqexpert'>
+  newsRoute: RoutePath<'pages/fuwu/dtdetail' | 'pages/fuwu/dtdetailexpert'>
   service: (row: Row) => ServiceView
-}
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The whole detail record when the answer carries one. */
@@ -117,7 +116,7 @@ export const laboratoryForm: StudioForm = {
   route: 'pages/fuwu/gxsys/gxsys',
   deviceKind: 'laboratory',
   // The laboratory id travels as the text the route holds.
-  readId: (query) => query ?? '',
+  readId: (query) => query,
   detail: {
     at: ['load', 0],
     send: (id) => post('GetLaboratoryD', { laboratoryId: id }),

@@ -6,6 +6,7 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CapabilityDevice } from '@/records/studios'
+import { routeId } from '@/records/ids'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
@@ -43,6 +44,7 @@ export function useStudioHome(form: StudioForm) {
   const keyword = ref('')
   const owner = shallowRef<OwnerFields>(EMPTY_OWNER)
   const ownerId = ref<OwnerId>('')
+  let hasOwner = false
   const shareLink = ref('')
   const modalName = ref<string | null>(null)
   const windowHeight = ref(0)
@@ -89,6 +91,8 @@ export function useStudioHome(form: StudioForm) {
   }
 
   function askAt(moment: Moment): void {
+    // Without an owner there is nothing to ask: every tab shows its empty state.
+    if (!hasOwner) return
     if (form.detail.at.includes(moment)) askDetail()
     for (const call of form.calls) if (call.at.includes(moment)) ask(call)
   }
@@ -99,7 +103,9 @@ export function useStudioHome(form: StudioForm) {
     statusBarHeight.value = info.statusBarHeight
     // The shared link always opens the first tab.
     shareLink.value = buildShareLink(form.route, { id: query.id }, ['id'])
-    ownerId.value = form.readId(query.id)
+    const id = routeId(query.id)
+    hasOwner = id !== null
+    if (id !== null) ownerId.value = form.readId(id)
     Inv.value = readTabIndex(query.tabindex)
     askAt('load')
   })

@@ -4,8 +4,9 @@ import type { Component } from 'vue'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { FolderDocument, ThinktankCase, ThinktankItem } from '@/records/thinktank'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import type { EndpointKey } from '@/util/endpoints'
 import Zhiku from '@/pages/zhiku/zhiku.vue'
 import ZhikuTab from '@/pages/zhiku/zhikuTab.vue'
@@ -32,7 +33,6 @@ const caseRow: ThinktankCase = {
   companyName: '沃土农业科技有限公司',
 }
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const folders = { code: 0, msg: 'success', list: [{ folderId: 3, name: '行业研究报告' }] }
 
 let backend: ReturnType<typeof fakeBackend>
@@ -73,14 +73,7 @@ const wrapper = () => mounted!.wrapper
 const bodies = (key: EndpointKey) => backend.calls(key).map((call) => call.data)
 const selectedTab = () => wrapper().find('[role="tab"][aria-selected="true"]').text()
 
-async function tapTab(label: string) {
-  const tab = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text() === label)
-  if (!tab) throw new Error(`no tab ${label}`)
-  await tab.trigger('click')
-  await flushPromises()
-}
+const tapTab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
 async function type(text: string) {
   await wrapper().find('input[placeholder="请搜索关键词"]').setValue(text)

@@ -38,7 +38,7 @@ export type InnerTab = (typeof INNER_TAB_ROWS)[number][number]['index']
 const INNER_TABS: readonly number[] = INNER_TAB_ROWS.flat().map((tab) => tab.index)
 
 /** The inner tab a stored selection names; null for a value that names none (5, "x"). */
-export function innerTabOf(value: unknown): InnerTab | null {
+function innerTabOf(value: unknown): InnerTab | null {
   const code = categoryCodeOf(value)
   return code !== null && INNER_TABS.includes(code) ? (code as InnerTab) : null
 }

@@ -108,7 +108,7 @@ interface Lookup {
  * Where a download row's file is listed in "downloads". Studio case files are kept under
  * "4_1" and the studio's own case id, think-tank case files under 4.
  */
-export function downloadLookup(kind: SavedKind, item: SavedItem): Lookup | null {
+function downloadLookup(kind: SavedKind, item: SavedItem): Lookup | null {
   switch (kind) {
     case 'product':
       return { entryType: 1, from: 'product', id: item.productId }

@@ -5,11 +5,12 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
+import { routeId } from '@/records/ids'
 
 /**
  * The vendor page's state: the company, the lists of its six tabs, the keyword, the
@@ -17,19 +18,15 @@ import { byScore, type Certificate, type CompanyNews, type ProductTag } from './
  */
 
 export const VENDOR_TABS = ['首页', '产品', '资料', '动态', '简介', '联系'] as const
-export const VENDOR_ROUTE = 'pages/product/yiqi'
+const VENDOR_ROUTE = 'pages/product/yiqi'
 /** Hot products the home tab asks for and shows. */
-export const HOT_COUNT = 3
+const HOT_COUNT = 3
 const ALL_ROWS = 10000
 
 /** The route's tabIndex as a number; anything that is not a number opens tab 0. */
 export function readTabIndex(value: string | undefined): number {
   const index = Number(value)
   return Number.isNaN(index) ? 0 : index
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The rows of a successful answer whose data is a list; null for any other answer. */
@@ -163,6 +160,8 @@ export function useVendorPage() {
   function tabSelect(index: number): void {
     tabIndex.value = index
     tabAll.value = false
+    // Every call of the page names its vendor: without one, every tab stays empty.
+    if (routeId(companyId.value) === null) return
     if (index === 0) {
       loadVendor(companyId.value)
       loadHot(HOT_COUNT)
@@ -191,6 +190,7 @@ export function useVendorPage() {
     const info = getSystemInfo()
     windowHeight.value = info.windowHeight
     statusBarHeight.value = info.statusBarHeight
+    if (routeId(query.id) === null) return
 
     loadVendor(companyId.value || 0)
     loadHot(ALL_ROWS)

@@ -4,7 +4,7 @@ import * as ui from '@/platform/ui'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, fill, type MountedPage } from '@/test-utils/page'
 import Zixun from './zixun.vue'
 
 let backend: ReturnType<typeof fakeBackend>
@@ -21,19 +21,6 @@ type Wrapper = Awaited<ReturnType<typeof open>>
 
 const field = (wrapper: Wrapper, placeholder: string) =>
   wrapper.find(`[placeholder="${placeholder}"]`)
-
-async function fill(wrapper: Wrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await field(wrapper, placeholder).setValue(value)
-  }
-}
-
-async function tap(wrapper: Wrapper, text: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flushPromises()
-}
 
 const complete = {
   '请输入留言内容...': '想了解这台仪器的报价',

@@ -6,8 +6,10 @@ import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { ThinktankCase } from '@/records/thinktank'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Example from './example.vue'
 
@@ -29,7 +31,6 @@ const sample: ThinktankCase = {
   thinktankCaseDownloadUrl: FILE,
 }
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const statusBody = (userId: unknown) => ({
   userId,
   mydownloadCollectFlag: '1',
@@ -50,31 +51,13 @@ async function open() {
 const text = () => mounted?.wrapper.text() ?? ''
 const barText = () => mounted!.wrapper.find('.action-bar').text()
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
-
-function fakeFiles(): FilesService {
-  files = {
-    download: vi.fn(async () => ({
-      statusCode: 200,
-      tempFile: { name: 'case-report-1.pdf', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn(async () => ({ path: SAVED })),
-    open: vi.fn(async () => {}),
-  }
-  setFilesService(files)
-  return files
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(showHint).mockClear()
   setStorage('downloads', [])
-  fakeFiles()
+  files = fakeFiles({ name: 'case-report-1.pdf', savedAt: SAVED })
   backend = fakeBackend({
     GetThinktankCaseD: ok(sample),
     MydownloadCollectTureFalse: ok('没有收藏'),

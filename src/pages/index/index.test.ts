@@ -4,12 +4,12 @@ import { Swipe } from 'vant'
 import { closeDialog } from 'vant/es/dialog/function-call'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import type { EndpointKey } from '@/util/endpoints'
 import Home from './index.vue'
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const failed = { errno: 1, errmsg: '查询失败', data: null }
 
 const productTypes = (count: number) =>

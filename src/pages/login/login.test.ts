@@ -5,7 +5,7 @@ import { createPageInstance, navigateBack, navigateTo, stackState } from '@/plat
 import { setPushService } from '@/platform/push'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, fill, type MountedPage } from '@/test-utils/page'
 import Login from './login.vue'
 
 let backend: ReturnType<typeof fakeBackend>
@@ -21,16 +21,8 @@ async function open(query: Record<string, string> = { url: 'true' }) {
 
 type Wrapper = Awaited<ReturnType<typeof open>>
 
-async function type(wrapper: Wrapper, placeholder: string, value: string) {
-  await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
-}
-
-async function tap(wrapper: Wrapper, text: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const type = (wrapper: Wrapper, placeholder: string, value: string) =>
+  fill(wrapper, { [placeholder]: value })
 
 const errorLine = (wrapper: Wrapper) => wrapper.find('.login__error')
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, fill, type MountedPage } from '@/test-utils/page'
 import Regist from './regist.vue'
 
 let backend: ReturnType<typeof fakeBackend>
@@ -14,21 +14,6 @@ async function open() {
   mounted = await mountPage(Regist, { route: 'pages/login/regist' })
   stackState.stack.unshift(createPageInstance('pages/login/login', { url: 'true' }))
   return mounted.wrapper
-}
-
-type Wrapper = Awaited<ReturnType<typeof open>>
-
-async function fill(wrapper: Wrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) {
-    await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
-  }
-}
-
-async function tap(wrapper: Wrapper, text: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flushPromises()
 }
 
 const form = {

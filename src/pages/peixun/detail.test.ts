@@ -2,18 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KqShare from '@/components/kq-share/kq-share.vue'
 import { MODAL_SHOW } from '@/components/training/overlayBar'
-import {
-  appEventListenerCount,
-  emitAppEvent,
-  fakeMediaService,
-  setMediaService,
-} from '@/platform/media'
+import { appEventListenerCount, emitAppEvent, setMediaService } from '@/platform/media'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showHint } from '@/platform/ui'
 import type { ThinktankItem } from '@/records/thinktank'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { fakeMediaService } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Detail from './detail.vue'
 
@@ -46,8 +43,6 @@ const row = (thinktankId: number | string, createTime = '2024-05-01 10:00:00') =
     thinktankTitlePicurl: `https://files.example/s-${thinktankId}.svg`,
     createTime,
   }) as ThinktankItem
-
-const ok = (data: unknown, errmsg = '执行成功') => ({ errno: 0, errmsg, data })
 
 let backend: ReturnType<typeof fakeBackend>
 let media: ReturnType<typeof fakeMediaService>

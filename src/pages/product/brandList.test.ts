@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Brand } from '@/records/catalogue'
 import { brandFallbackPhone } from '@/settings'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import BrandList from './brandList.vue'
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '', data })
 
 const brand = (companyId: number, extra: Partial<Brand> = {}): Brand => ({
   brandName: `品牌${companyId}`,

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KqShare from '@/components/kq-share/kq-share.vue'
 import { makePhoneCall } from '@/platform/device'
-import { setFilesService, type FilesService } from '@/platform/files'
+import { setFilesService } from '@/platform/files'
 import { pageScrolled, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { Product, Vendor } from '@/records/catalogue'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles as fakeFilesWith } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Detail from './detail.vue'
 import Detailcp from './detailcp.vue'
@@ -53,7 +55,6 @@ const row = (productId: number, companyId = 7): Product => ({
 })
 
 const vendor: Vendor = { companyId: 7, companyVipLevel: '金牌会员', companyTel: '021-5550-0101' }
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 let backend: ReturnType<typeof fakeBackend>
 let mounted: MountedPage | null = null
@@ -81,25 +82,10 @@ function text(): string {
   return mounted?.wrapper.text() ?? ''
 }
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
-function fakeFiles(): FilesService {
-  const service: FilesService = {
-    download: vi.fn(async () => ({
-      statusCode: 200,
-      tempFile: { name: 'product-sample.pdf', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn(async () => ({ path: '/DATA/downloads/0a-product-sample.pdf' })),
-    open: vi.fn(async () => {}),
-  }
-  setFilesService(service)
-  return service
-}
+const fakeFiles = () =>
+  fakeFilesWith({ name: 'product-sample.pdf', savedAt: '/DATA/downloads/0a-product-sample.pdf' })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()

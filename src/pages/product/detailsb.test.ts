@@ -4,7 +4,7 @@ import KqShare from '@/components/kq-share/kq-share.vue'
 import { makePhoneCall } from '@/platform/device'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
 import Detailsb from './detailsb.vue'
 import Detailsbexpert from './detailsbexpert.vue'
@@ -54,12 +54,7 @@ async function open(form: Form, query: Record<string, string> = queryOf(form)) {
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 beforeEach(() => {
   vi.mocked(makePhoneCall).mockClear()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stackState } from '@/platform/navigation'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import Dtdetail from './dtdetail.vue'
@@ -11,7 +12,6 @@ const item = {
   newsContent:
     '<p>各项指标均优于检定规程要求。</p><img src="https://files.example/n.svg" width="240">',
 }
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 let backend: ReturnType<typeof fakeBackend>
 const opened: MountedPage[] = []

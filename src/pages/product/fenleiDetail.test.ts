@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Brand, Product, ProductType } from '@/records/catalogue'
 import type { Query } from '@/platform/navigation'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import FenleiDetail from './fenleiDetail.vue'
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '', data })
 
 const types: ProductType[] = [1, 2, 3].map((id) => ({
   productTypeId: id,

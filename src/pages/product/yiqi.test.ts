@@ -6,6 +6,7 @@ import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -61,7 +62,6 @@ const types: ProductType[] = [
   { productTypeId: 2, productTypeParentid: 0, productTypeName: '物性测试' },
 ]
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 const refused = { errno: 1, errmsg: '失败', data: null }
 
 let backend: ReturnType<typeof fakeBackend>
@@ -176,11 +176,13 @@ describe('opening the page', () => {
     expect(bodies('GetCompanyDetailst')).toHaveLength(1)
   })
 
-  it('without an id asks the vendor 0 on load and the empty id in the home tab', async () => {
-    await open({})
-    expect(bodies('GetCompanyDetailst')).toEqual([{ companyId: 0 }, { companyId: '' }])
-    expect(lastBody('GetProduct')).toMatchObject({ companyId: '' })
-  })
+  it.each([[{}], [{ id: 'abc' }], [{ id: '' }]])(
+    'opened with %j, which names no vendor, asks nothing',
+    async (query) => {
+      await open(query)
+      expect(backend.sent).toEqual([])
+    },
+  )
 
   it('shares a link to the home tab, whatever tab it was opened at', async () => {
     await open({ id: '202', tabIndex: '5' })

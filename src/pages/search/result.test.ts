@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import type { EndpointKey } from '@/util/api'
+import { ok } from '@/test-utils/answers'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { fakeBackend } from '@/test-utils/backend'
 import SearchResult from './result.vue'
@@ -9,7 +10,6 @@ import SearchResult from './result.vue'
 let mounted: MountedPage | undefined
 let backend: ReturnType<typeof fakeBackend>
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '', data })
 const product = (productId: number, productName: string) => ({
   productId,
   productName,

@@ -4,6 +4,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { createPageInstance, stackState, type Query } from '@/platform/navigation'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { closeResults, confirmSearch, shownHistory as shownHistoryIn } from '@/test-utils/search'
 import CategorySearch from './search.vue'
 
 let mounted: MountedPage | undefined
@@ -27,19 +28,8 @@ async function open(query: Query = {}) {
 
 const input = () => mounted!.wrapper.get('input')
 
-async function confirm(text: string) {
-  await input().setValue(text)
-  await input().trigger('keydown', { key: 'Enter' })
-  await flushPromises()
-}
-
-/** Back on the entry page, as when the results page closes. */
-function closeResults() {
-  stackState.stack.splice(1)
-}
-
-const shownHistory = () =>
-  mounted!.wrapper.findAll('.search-history__keyword').map((row) => row.text())
+const confirm = (text: string) => confirmSearch(mounted!.wrapper, text)
+const shownHistory = () => shownHistoryIn(mounted!.wrapper)
 
 describe('in-category search entry: screen', () => {
   it('prefills the words, focuses the box and shows its texts', async () => {

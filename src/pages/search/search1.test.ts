@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { closeResults, confirmSearch, shownHistory as shownHistoryIn } from '@/test-utils/search'
 import { fakeBackend } from '@/test-utils/backend'
 import SearchEntry from './search1.vue'
 
@@ -26,19 +27,8 @@ async function open(query: Record<string, string> = { keyword: '' }) {
 
 const input = () => mounted!.wrapper.get('input')
 
-async function confirm(text: string) {
-  await input().setValue(text)
-  await input().trigger('keydown', { key: 'Enter' })
-  await flushPromises()
-}
-
-/** Back to the entry page, as when the results page is closed. */
-function closeResults() {
-  stackState.stack.splice(1)
-}
-
-const shownHistory = () =>
-  mounted!.wrapper.findAll('.search-history__keyword').map((row) => row.text())
+const confirm = (text: string) => confirmSearch(mounted!.wrapper, text)
+const shownHistory = () => shownHistoryIn(mounted!.wrapper)
 
 describe('search entry', () => {
   it('shows its texts and focuses the box', async () => {

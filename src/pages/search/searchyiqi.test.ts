@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Product } from '@/records/catalogue'
 import { createPageInstance, stackState, type Query } from '@/platform/navigation'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import CategoryResults from './searchyiqi.vue'
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '', data })
 
 const row = (id: number, extra: Partial<Product> = {}): Product => ({
   productId: id,

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KqShare from '@/components/kq-share/kq-share.vue'
 import SignInDialog from '@/components/SignInDialog.vue'
-import { setFilesService, type FilesService } from '@/platform/files'
+import { setFilesService } from '@/platform/files'
 import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { FolderDocument } from '@/records/thinktank'
+import { ok, failed } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles as fakeFilesWith } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Detail from './detail.vue'
 
@@ -50,8 +52,6 @@ const vendorRecord = (counts = { downloads: 203, likes: 58 }) =>
     },
   })
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
-const failed = (errmsg: string, data: unknown = null) => ({ errno: 1, errmsg, data })
 const latestRows: FolderDocument[] = [
   {
     thinktankDownloadId: 3,
@@ -75,25 +75,10 @@ async function open(query: Record<string, string>) {
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
-function fakeFiles(status = 200): FilesService {
-  const service: FilesService = {
-    download: vi.fn(async () => ({
-      statusCode: status,
-      tempFile: status === 200 ? { name: 'manual.pdf', blob: new Blob(['%PDF']) } : null,
-    })),
-    save: vi.fn(async () => ({ path: '/DATA/downloads/manual.pdf' })),
-    open: vi.fn(async () => {}),
-  }
-  setFilesService(service)
-  return service
-}
+const fakeFiles = (status = 200) =>
+  fakeFilesWith({ name: 'manual.pdf', savedAt: '/DATA/downloads/manual.pdf', status })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()

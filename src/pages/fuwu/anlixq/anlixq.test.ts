@@ -6,8 +6,10 @@ import { setFilesService, type FilesService } from '@/platform/files'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import type { CapabilityDevice } from '@/records/studios'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
+import { fakeFiles as fakeFilesWith } from '@/test-utils/platform'
 import { api } from '@/util/api'
 import Anlixq from './anlixq.vue'
 import Anlixqexpert from './anlixqexpert.vue'
@@ -84,8 +86,6 @@ const ownerOf = (form: Form) =>
         expertTel: '13800001007',
       }
 
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
-
 /** Everything that differs between the two forms, as the tests see it. */
 const forms = {
   laboratory: {
@@ -145,26 +145,10 @@ async function open(
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
-function fakeFiles(overrides: Partial<FilesService> = {}): FilesService {
-  const service: FilesService = {
-    download: vi.fn(async () => ({
-      statusCode: 200,
-      tempFile: { name: 'case-12.pdf', blob: new Blob(['%PDF']) },
-    })),
-    save: vi.fn(async () => ({ path: SAVED })),
-    open: vi.fn(async () => {}),
-    ...overrides,
-  }
-  setFilesService(service)
-  return service
-}
+const fakeFiles = (overrides: Partial<FilesService> = {}) =>
+  fakeFilesWith({ name: 'case-12.pdf', savedAt: SAVED, ...overrides })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { makePhoneCall, openInSystemBrowser } from '@/platform/device'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import Syssbxq from './syssbxq.vue'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -16,8 +16,6 @@ vi.mock('@/platform/device', async (original) => ({
   makePhoneCall: vi.fn(() => true),
   openInSystemBrowser: vi.fn(() => true),
 }))
-
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 const product = {
   productId: 1001,
@@ -42,12 +40,7 @@ async function open(query: Record<string, string> = { id: '1001', sysid: '5' }) 
 
 const text = () => mounted?.wrapper.text() ?? ''
 
-async function tap(label: string) {
-  const button = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!button) throw new Error(`no control ${label}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()

@@ -57,12 +57,13 @@ describe('notice detail', () => {
     expect(picture.attributes('width')).toBeUndefined()
   })
 
-  it('keeps the id from changing the path', async () => {
-    await open({ errno: 0, errmsg: '', data: notice }, { noticeid: '../5001?x=1', mynoticeId: '1' })
-    const sent = backend.calls('GetUserNoticeInfo')[0]
-    expect(sent.url).toContain('/getUserNoticeInfo/..%2F5001%3Fx%3D1')
-    expect(sent.id).toBe('../5001?x=1')
-  })
+  it.each([['../5001?x=1'], ['abc'], ['']])(
+    'keeps the id %j from changing the path: no usable id, nothing asked',
+    async (noticeid) => {
+      await open({ errno: 0, errmsg: '', data: notice }, { noticeid, mynoticeId: '1' })
+      expect(keys()).toEqual([])
+    },
+  )
 
   it.each([
     ['a failure without data', { errno: 1, errmsg: '公告不存在', data: null }],

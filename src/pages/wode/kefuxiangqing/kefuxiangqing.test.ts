@@ -48,10 +48,13 @@ describe('customer-service answer', () => {
     expect(backend.calls('GetMycustomeInfo')[0]).toMatchObject({ method: 'GET', id: '303' })
   })
 
-  it('appends the id encoded', async () => {
-    await open({ errno: 0, errmsg: '', data: null }, '3/../4')
-    expect(backend.calls('GetMycustomeInfo')[0].url).toMatch(/getMycustomeInfo\/3%2F..%2F4$/)
-  })
+  it.each([['3/../4'], ['abc'], ['']])(
+    'keeps the id %j from changing the path: no usable id, nothing asked',
+    async (serviceId) => {
+      await open({ errno: 0, errmsg: '', data: null }, serviceId)
+      expect(backend.sent).toEqual([])
+    },
+  )
 
   it.each([
     ['no answer', new Error('offline')],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stackState, type Query } from '@/platform/navigation'
 import type { FolderDocument } from '@/records/thinktank'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import MyDownload from './myDownload.vue'
@@ -19,7 +20,6 @@ const rows: FolderDocument[] = [
     thinktankDownloadSize: '2MB',
   },
 ]
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 let backend: ReturnType<typeof fakeBackend>
 let mounted: MountedPage | null = null

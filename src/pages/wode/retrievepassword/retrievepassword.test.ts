@@ -4,7 +4,7 @@ import * as ui from '@/platform/ui'
 import { createPageInstance, navigateBack, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, fill, type MountedPage } from '@/test-utils/page'
 import Step1 from './step1.vue'
 import Step2 from './step2.vue'
 
@@ -14,16 +14,8 @@ let toast: ReturnType<typeof vi.spyOn>
 
 type Wrapper = MountedPage['wrapper']
 
-async function type(wrapper: Wrapper, placeholder: string, value: string) {
-  await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
-}
-
-async function tap(wrapper: Wrapper, text: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flushPromises()
-}
+const type = (wrapper: Wrapper, placeholder: string, value: string) =>
+  fill(wrapper, { [placeholder]: value })
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeCacheService, setCacheService } from '@/platform/cache'
+import { setCacheService } from '@/platform/cache'
+import { fakeCacheService } from '@/test-utils/platform'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import Shezhi from './shezhi.vue'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -41,12 +42,7 @@ async function open(bytes: number, query: Record<string, string> = { userTel: '1
 
 const sizeText = () => mounted!.wrapper.find('.settings__size').text()
 
-async function tap(label: string) {
-  const row = mounted!.wrapper.findAll('button').find((b) => b.text().includes(label))
-  if (!row) throw new Error(`no control ${label}`)
-  await row.trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted!.wrapper, label, { match: 'includes' })
 
 describe('the picture cache row', () => {
   it('shows the measured size, clears it once, then finds nothing to clear', async () => {

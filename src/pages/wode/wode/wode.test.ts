@@ -6,6 +6,7 @@ import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { UserProfile } from '@/records/user'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { api } from '@/util/api'
@@ -26,7 +27,6 @@ const profile = (fields: Partial<UserProfile> = {}): UserProfile => ({
   userInvitationCode: 'LXF1001',
   ...fields,
 })
-const ok = (data: unknown) => ({ errno: 0, errmsg: '执行成功', data })
 
 let backend: ReturnType<typeof fakeBackend>
 let mounted: MountedPage | null = null

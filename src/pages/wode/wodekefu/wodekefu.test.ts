@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageReachedBottom, stackState, triggerPullDownRefresh } from '@/platform/navigation'
+import { stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { ServiceQuestion } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -44,10 +44,7 @@ const footer = () => mounted!.wrapper.find('.questions__footer')
 const pages = () =>
   backend.calls('GetlistMycustome').map((call) => (call.data as { page: number }).page)
 
-async function reachBottom() {
-  pageReachedBottom(mounted!.page)
-  await flushPromises()
-}
+const reachBottom = () => mounted!.reachBottom()
 
 describe('customer-service questions', () => {
   it('numbers twelve questions on across pages, ends on an empty page and starts again on a pull', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageReachedBottom, stackState } from '@/platform/navigation'
+import { stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { SavedItem } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import Wodeshoucang from './wodeshoucang.vue'
 
 type Body = { mydownloadCollectType: string; page: number }
@@ -111,13 +111,7 @@ const wrapper = () => mounted!.wrapper
 const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data)
 const rows = () => wrapper().findAll('.saved-row')
 
-async function tab(label: string) {
-  const found = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text() === label)
-  await found!.trigger('click')
-  await flushPromises()
-}
+const tab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
 async function tapRow(index: number) {
   await rows()[index].trigger('click')
@@ -160,10 +154,8 @@ describe('loading', () => {
   it('reaching the bottom asks the next page of the kind on screen only; an empty one ends it', async () => {
     await open()
     await tab('资料')
-    pageReachedBottom(mounted!.page)
-    await flushPromises()
-    pageReachedBottom(mounted!.page)
-    await flushPromises()
+    await mounted!.reachBottom()
+    await mounted!.reachBottom()
     const further = bodies().slice(5) as Body[]
     expect(further.map((body) => [body.mydownloadCollectType, body.page])).toEqual([['3', 2]])
     expect(rows()).toHaveLength(3)

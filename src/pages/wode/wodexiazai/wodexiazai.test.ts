@@ -7,7 +7,7 @@ import { showHint } from '@/platform/ui'
 import type { DownloadEntry } from '@/records/collect'
 import type { SavedItem } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import Wodexiazai from './wodexiazai.vue'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -99,13 +99,7 @@ const wrapper = () => mounted!.wrapper
 const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data as Body)
 const rows = () => wrapper().findAll('.saved-row')
 
-async function tab(label: string) {
-  const found = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text() === label)
-  await found!.trigger('click')
-  await flushPromises()
-}
+const tab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
 async function tapRow(index: number) {
   await rows()[index].trigger('click')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageReachedBottom, stackState, triggerPullDownRefresh } from '@/platform/navigation'
+import { stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { Inquiry } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -52,10 +52,7 @@ const cards = () => wrapper().findAll('.inquiry-card')
 const pagesAsked = () => backend.calls('GetlistEnquiry').map((call) => (call.data as Body).page)
 const footer = () => wrapper().find('.inquiry-list__footer').text()
 
-async function reachBottom() {
-  pageReachedBottom(mounted!.page)
-  await flushPromises()
-}
+const reachBottom = () => mounted!.reachBottom()
 
 describe('the list', () => {
   it('asks page 1 with the stored id and the list members, and shows each row as a card', async () => {

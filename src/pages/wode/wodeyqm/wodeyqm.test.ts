@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { setClipboardWriter } from '@/platform/clipboard'
 import { setShareProvider, type ShareProvider } from '@/platform/share'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, type MountedPage } from '@/test-utils/page'
+import { mountPage, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import Wodeyqm from './wodeyqm.vue'
 
 const TEXT_END = ') 按我说的做—>>下载App填写邀请码，了解更多仪器'
@@ -31,13 +30,7 @@ async function open(
   return mounted.wrapper
 }
 
-const tap = async (label: string) => {
-  await mounted.wrapper
-    .findAll('button')
-    .find((button) => button.text() === label)!
-    .trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted.wrapper, label)
 const dialogShown = () => mounted.wrapper.find('[role="dialog"]').exists()
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageReachedBottom, stackState, triggerPullDownRefresh } from '@/platform/navigation'
+import { stackState, triggerPullDownRefresh } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { Notice } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import Xiaoxi from './xiaoxi.vue'
 
 type Body = { noticeFlag: string; page: number; userId: unknown }
@@ -66,18 +66,9 @@ const titles = () =>
     .map((el) => el.text())
 const footer = () => wrapper().find('.notices__footer')
 
-async function tab(label: string) {
-  const found = wrapper()
-    .findAll('[role="tab"]')
-    .find((element) => element.text() === label)
-  await found!.trigger('click')
-  await flushPromises()
-}
+const tab = (label: string) => tap(wrapper(), label, { selector: '[role="tab"]' })
 
-async function reachBottom() {
-  pageReachedBottom(mounted!.page)
-  await flushPromises()
-}
+const reachBottom = () => mounted!.reachBottom()
 
 describe('notices: every show', () => {
   it('asks both categories, then the selected one again through the refresh, which it stops', async () => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { createPageInstance, stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, type MountedPage } from '@/test-utils/page'
+import { mountPage, tap as tapWithin, type MountedPage } from '@/test-utils/page'
 import Xingbie from './xingbie.vue'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -26,13 +25,7 @@ const ticked = () =>
     .findAll('.sex-picker__row')
     .filter((row) => row.find('.sex-picker__tick').exists())
     .map((row) => row.text())
-const tap = async (label: string) => {
-  await mounted.wrapper
-    .findAll('button')
-    .find((button) => button.text() === label)!
-    .trigger('click')
-  await flushPromises()
-}
+const tap = (label: string) => tapWithin(mounted.wrapper, label)
 const sentSex = () => backend.calls('UpdateUserInfo').map((call) => call.data)
 
 beforeEach(() => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
 import { navigateBack, stackState, createPageInstance } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
-import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
+import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'
 import PhoneChange from './xiugaisjh.vue'
 
 let backend: ReturnType<typeof fakeBackend>
@@ -24,13 +23,6 @@ async function open() {
 
 const input = (wrapper: Wrapper, placeholder: string) =>
   wrapper.find(`input[placeholder="${placeholder}"]`)
-
-async function tap(wrapper: Wrapper, text: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flushPromises()
-}
 
 /** Through step 0 with an accepted code. */
 async function toStepOne(wrapper: Wrapper) {

@@ -85,11 +85,13 @@ describe('the inquiry detail', () => {
     ])
   })
 
-  it('encodes the id it appends to the path', async () => {
-    await open({ errno: 0, errmsg: '', data: inquiry }, '7/../1?x=1')
-    const call = backend!.calls('GetEnquiryInfo')[0]
-    expect(call.url).toContain('/getEnquiryInfo/7%2F..%2F1%3Fx%3D1')
-  })
+  it.each([['7/../1?x=1'], ['abc'], ['']])(
+    'keeps the id %j from changing the path: no usable id, nothing asked',
+    async (enquiryId) => {
+      await open({ errno: 0, errmsg: '', data: inquiry }, enquiryId)
+      expect(backend!.sent).toEqual([])
+    },
+  )
 
   it.each([
     ['without data', { errno: 1, errmsg: '询价单不存在', data: null }],

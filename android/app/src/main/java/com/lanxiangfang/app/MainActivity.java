@@ -1,0 +1,5 @@
+package com.lanxiangfang.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

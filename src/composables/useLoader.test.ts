@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/util/request'
+import { useLoader } from './useLoader'
+
+/** A call whose answer the test gives when it wants. */
+function pending<T>() {
+  let resolve: (value: T) => void = () => {}
+  let reject: (reason: unknown) => void = () => {}
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes
+    reject = no
+  })
+  return { promise, resolve, reject }
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.restoreAllMocks()
+})
+
+describe('useLoader', () => {
+  it('lands only the newest answer, and stays loading until that one is in', async () => {
+    const loader = useLoader()
+    const shown: string[] = []
+    const first = pending<string>()
+    const second = pending<string>()
+    const firstDone = loader.load(first.promise, (answer) => shown.push(answer))
+    const secondDone = loader.load(second.promise, (answer) => shown.push(answer))
+    expect(loader.loading.value).toBe(true)
+    first.resolve('old')
+    await firstDone
+    expect(shown).toEqual([])
+    expect(loader.loading.value).toBe(true)
+    second.resolve('new')
+    await secondDone
+    expect(shown).toEqual(['new'])
+    expect(loader.loading.value).toBe(false)
+  })
+
+  it('hands a failure to the page that handles it, and drops that of a superseded call', async () => {
+    const loader = useLoader()
+    const failures: unknown[] = []
+    const stale = pending<string>()
+    const staleDone = loader.load(
+      stale.promise,
+      () => {},
+      (reason) => failures.push(reason),
+    )
+    const refused = new RequestError('request:fail status 500', 500)
+    await loader.load(
+      Promise.reject(refused),
+      () => {},
+      (reason) => failures.push(reason),
+    )
+    stale.reject(new RequestError('late', null))
+    await staleDone
+    expect(failures).toEqual([refused])
+    expect(loader.loading.value).toBe(false)
+  })
+
+  it.each([
+    ['warns in development', true, 1],
+    ['says nothing in production', false, 0],
+  ])('a failure nobody handles %s', async (_, dev, warnings) => {
+    vi.stubEnv('DEV', dev)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const loader = useLoader()
+    await loader.load(Promise.reject(new RequestError('request:fail timeout', null)), () => {})
+    expect(warn).toHaveBeenCalledTimes(warnings)
+    if (warnings) expect(warn).toHaveBeenCalledWith('request failed:', 'request:fail timeout')
+    expect(loader.loading.value).toBe(false)
+  })
+
+  it('cancel drops the outstanding answer and ends loading', async () => {
+    const loader = useLoader()
+    const onAnswer = vi.fn()
+    const call = pending<string>()
+    const done = loader.load(call.promise, onAnswer)
+    loader.cancel()
+    expect(loader.loading.value).toBe(false)
+    call.resolve('late')
+    await done
+    expect(onAnswer).not.toHaveBeenCalled()
+  })
+
+  it('two loaders never drop each other’s answers', async () => {
+    const [a, b] = [useLoader(), useLoader()]
+    const shown: string[] = []
+    await Promise.all([
+      a.load(Promise.resolve('a'), (answer) => shown.push(answer)),
+      b.load(Promise.resolve('b'), (answer) => shown.push(answer)),
+    ])
+    expect(shown.sort()).toEqual(['a', 'b'])
+  })
+})

@@ -1,0 +1,54 @@
+import { ref } from 'vue'
+import { reportUnhandledFailure } from '@/util/failures'
+import { useLatest } from './useLatest'
+
+/**
+ * A page's way to load data: each `load` supersedes the one before, so only the newest
+ * answer lands; `loading` is true while that newest call runs. A failure goes to
+ * `onFailure` when the page has something to do about it, and is reported in the one
+ * place for unhandled failures otherwise.
+ *
+ *   const detailLoad = useLoader()
+ *   onLoad((query) => {
+ *     void detailLoad.load(callApi('GetThinktankDetails', { thinktankId: query.id }), (answer) => {
+ *       if (isErrnoOk(answer)) detail.value = answer.data
+ *     })
+ *   })
+ *
+ * One loader per thing the page shows: two loaders never drop each other's answers.
+ */
+export function useLoader() {
+  const latest = useLatest()
+  const loading = ref(false)
+
+  /** Resolves once this load has ended, whether its answer landed or was superseded. */
+  async function load<T>(
+    work: Promise<T>,
+    onAnswer: (answer: T) => void,
+    onFailure: (reason: unknown) => void = reportUnhandledFailure,
+  ): Promise<void> {
+    latest.cancel()
+    const mine = latest.current()
+    loading.value = true
+    let answer: T
+    try {
+      answer = await work
+    } catch (reason) {
+      if (mine !== latest.current()) return
+      loading.value = false
+      onFailure(reason)
+      return
+    }
+    if (mine !== latest.current()) return
+    loading.value = false
+    onAnswer(answer)
+  }
+
+  /** Drops the call still outstanding, say when the page leaves the list it was for. */
+  function cancel(): void {
+    latest.cancel()
+    loading.value = false
+  }
+
+  return { load, loading, cancel }
+}

@@ -1,0 +1,82 @@
+import {
+  endpointUrl,
+  endpoints,
+  takesId,
+  urlWithId,
+  type EndpointKey,
+  type IdEndpointKey,
+} from './api'
+import { answerGuards, type EndpointAnswer, type EndpointBody, type Guard } from './endpointTypes'
+import {
+  RequestError,
+  request,
+  requestAsync,
+  requestWithoutLoading,
+  type RequestData,
+} from './request'
+
+/**
+ * One typed call of the endpoint table:
+ *
+ *   const answer = await callApi('GetProducDetailst', { productId: id })
+ *   if (isErrnoOk(answer)) product.value = answer.data   // a Product, no cast
+ *
+ *   callApi('GetUserInfo', null, { id: uid, via: 'requestWithoutLoading' })
+ *
+ * The method is the table's; an id is appended the way the endpoint wants it. The call
+ * goes through one of the request layer's three functions (`via`, `request` unless told)
+ * and settles as that function does, with one addition: an answer that does not fit its
+ * endpoint's type rejects with AnswerMismatch, a RequestError, so a page takes it down
+ * the same road as a failed call (and an unhandled one is reported like any failed call).
+ */
+
+type RequestVia = 'request' | 'requestWithoutLoading' | 'requestAsync'
+
+const senders = { request, requestWithoutLoading, requestAsync }
+
+/** The endpoints the request layer calls: GET or POST in the table. */
+type CallableKey = {
+  [K in EndpointKey]: (typeof endpoints)[K]['method'] extends 'GET' | 'POST' ? K : never
+}[EndpointKey]
+
+type IdKey = Extract<CallableKey, IdEndpointKey>
+
+interface CallOptions {
+  via?: RequestVia
+  /** Appended to the path; required where the endpoint takes one, refused elsewhere. */
+  id?: string | number
+}
+
+type OptionsFor<K extends CallableKey> = K extends IdKey
+  ? [options: CallOptions & { id: string | number }]
+  : [options?: CallOptions & { id?: undefined }]
+
+/** An answer that arrived but is not what its endpoint answers. */
+export class AnswerMismatch extends RequestError {
+  constructor(
+    readonly key: EndpointKey,
+    body: unknown,
+  ) {
+    super(`request:fail the answer of ${key} does not fit its type`, null, body)
+    this.name = 'AnswerMismatch'
+  }
+}
+
+function requestData(body: object | null): RequestData {
+  return body === null ? null : Object.fromEntries(Object.entries(body))
+}
+
+export async function callApi<K extends CallableKey>(
+  key: K,
+  body: EndpointBody<K>,
+  ...[options]: OptionsFor<K>
+): Promise<EndpointAnswer<K>> {
+  const { via = 'request', id }: CallOptions = options ?? {}
+  const method = endpoints[key].method
+  if (method !== 'GET' && method !== 'POST') throw new Error(`${key} is not a JSON call`)
+  const url = takesId(key) ? urlWithId(key, id ?? '') : endpointUrl(key)
+  const answer = await senders[via](url, requestData(body), method)
+  const fits: Guard<EndpointAnswer<K>> = answerGuards[key]
+  if (!fits(answer)) throw new AnswerMismatch(key, answer)
+  return answer
+}

@@ -1,0 +1,80 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { areas } from '../../dev-backend/areas/index'
+import { isAnswer, Router, type BackendRequest } from '../../dev-backend/router'
+import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+import { answerGuards } from './endpointTypes'
+import type { EndpointKey } from './endpoints'
+
+/** Ids of the development back end's sample records, so detail calls find something. */
+const SAMPLE_BODY = {
+  userId: 1001,
+  productId: 1001,
+  companyId: 201,
+  laboratoryId: 1,
+  expertId: 1,
+  thinktankId: 39,
+  thinktankCaseId: 12,
+  thinktankDownloadId: 18,
+  libserviceId: 1,
+  noticeFlag: 1,
+  mydownloadCollectFlag: '1',
+  mydownloadCollectType: 1,
+  mydownloadCollectRecorderId: 1001,
+}
+const SAMPLE_ID: Partial<Record<EndpointKey, string>> = {
+  GetUserInfo: '1001',
+  GetUnreadNoticeCount: '1001',
+  GetUserNoticeInfo: '5001',
+  GetMycustomeInfo: '301',
+  MaterialType: '1',
+  GetuserLaboratorydetail: '1',
+}
+
+const answers = new Map<EndpointKey, unknown>()
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  const router = new Router()
+  for (const register of areas) register(router)
+  for (const route of router.routes) {
+    if (route.key === 'Upload') continue // a multipart form, read by the upload service
+    const request: BackendRequest = {
+      body: { ...SAMPLE_BODY },
+      query: {},
+      id: SAMPLE_ID[route.key] ?? '1',
+      headers: {},
+      origin: 'http://127.0.0.1',
+    }
+    const answer = await route.handler(request)
+    answers.set(route.key, isAnswer(answer) ? answer.body : answer)
+  }
+})
+
+const succeeded = (body: unknown) => isErrnoOk(body) || isCodeOk(body)
+
+describe('the answer guards against the development back end', () => {
+  it('accept every answer it gives, success or failure', () => {
+    const refused = [...answers].filter(([key, body]) => !answerGuards[key](body))
+    expect(refused.map(([key, body]) => `${key} ${JSON.stringify(body)}`)).toEqual([])
+  })
+
+  it('are held to the payload of many successful answers, lists and details alike', () => {
+    const successes = [...answers].filter(([, body]) => succeeded(body)).map(([key]) => key)
+    expect(successes).toEqual(
+      expect.arrayContaining([
+        'GetProduct',
+        'GetProducDetailst',
+        'GetCompanyDetailst',
+        'GetUserInfo',
+        'GetUserNotice',
+        'GetlistEnquiry',
+        'GetThinktankDetails',
+        'GetThinktankDownloadDetails',
+        'GetlaboratoryTypeList',
+        'queryAlldownload',
+        'MydownloadCollectTureFalse',
+        'GetAboutUs',
+      ]),
+    )
+  })
+})
