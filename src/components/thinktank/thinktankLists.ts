@@ -1,34 +1,34 @@
-import { ref, type Ref } from 'vue'
-import { useLatest } from '@/composables/useLatest'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { shallowRef } from 'vue'
+import { useLoader } from '@/composables/useLoader'
+import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+
+/** An errno answer whose success carries the rows in `data`. */
+type ErrnoRows<T> = { errno: 0; data: T[] } | { errno: number }
+/** A code answer whose success carries the rows in `list`. */
+type CodeRows<T> = { code: 0; list: T[] } | { code: number }
 
 /**
  * One think-tank list. Each keystroke and tap asks again, so several answers for one
  * list can be on their way: only the newest request's answer may replace the rows, and
- * a failed answer leaves them as they are.
+ * a refused or failed answer leaves them as they are.
  */
 export function latestList<T>() {
-  const rows = ref([]) as Ref<T[]>
-  const latest = useLatest()
+  const rows = shallowRef<T[]>([])
+  const loader = useLoader()
 
-  function fill(call: Promise<unknown>, read: (body: unknown) => T[] | null): void {
-    latest
-      .run(call)
-      .then((body) => {
-        const next = read(body)
-        if (next) rows.value = next
-      })
-      .catch(() => {})
+  /** Rows from an errno answer's `data`. */
+  function fill(call: Promise<ErrnoRows<T>>): void {
+    void loader.load(call, (answer) => {
+      if (isErrnoOk(answer)) rows.value = answer.data
+    })
   }
-  return { rows, fill }
-}
 
-/** The rows of an errno answer whose data is a list; null for any other answer. */
-export function errnoRows<T>(body: unknown): T[] | null {
-  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
-}
+  /** Rows from a code answer's `list`. */
+  function fillFromList(call: Promise<CodeRows<T>>): void {
+    void loader.load(call, (answer) => {
+      if (isCodeOk(answer)) rows.value = answer.list
+    })
+  }
 
-/** The rows of a code answer with a page list; null for any other answer. */
-export function codeListRows<T>(body: unknown): T[] | null {
-  return isCodeOk(body) && Array.isArray(body.list) ? pageRows<T>(body) : null
+  return { rows, fill, fillFromList }
 }
