@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useLoader } from '@/composables/useLoader'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 
@@ -10,25 +10,33 @@ type CodeRows<T> = { code: 0; list: T[] } | { code: number }
 /**
  * One think-tank list. Each keystroke and tap asks again, so several answers for one
  * list can be on their way: only the newest request's answer may replace the rows, and
- * a refused or failed answer leaves them as they are.
+ * a refused or failed answer leaves them as they are. `answered` tells whether a call
+ * has come back (answered or failed): until then an empty list shows no empty placeholder.
  */
 export function latestList<T>() {
   const rows = shallowRef<T[]>([])
+  const answered = ref(false)
   const loader = useLoader()
+
+  async function settle<A>(call: Promise<A>, land: (answer: A) => void): Promise<void> {
+    await loader.load(call, land)
+    // Still loading: this call was superseded and the newest one has not come back yet.
+    if (!loader.loading.value) answered.value = true
+  }
 
   /** Rows from an errno answer's `data`. */
   function fill(call: Promise<ErrnoRows<T>>): void {
-    void loader.load(call, (answer) => {
+    void settle(call, (answer) => {
       if (isErrnoOk(answer)) rows.value = answer.data
     })
   }
 
   /** Rows from a code answer's `list`. */
   function fillFromList(call: Promise<CodeRows<T>>): void {
-    void loader.load(call, (answer) => {
+    void settle(call, (answer) => {
       if (isCodeOk(answer)) rows.value = answer.list
     })
   }
 
-  return { rows, fill, fillFromList }
+  return { rows, answered, fill, fillFromList }
 }
