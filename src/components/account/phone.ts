@@ -1,7 +1,7 @@
+import { useLoader } from '@/composables/useLoader'
 import { storedUserId } from '@/composables/useSignIn'
-import type { UserProfile } from '@/records/user'
-import { urlWithId } from '@/util/api'
-import { request } from '@/util/request'
+import { callApi } from '@/util/callApi'
+import { recordOfAnyAnswer } from '@/util/endpointTypes'
 
 const hideMiddle = (digits: string) => `${digits.slice(0, 3)}****${digits.slice(7)}`
 
@@ -19,20 +19,15 @@ export function maskExactNumber(text: string): string {
 export const isMobileNumber = (text: string): boolean => /^1[34578]\d{9}$/.test(text)
 
 /**
- * The signed-in user's phone number from the profile; null when signed out, when the call
- * fails or when the answer holds no number.
+ * The signed-in user's phone number from the profile (any answer's, as the profile pages
+ * read it); null when signed out, when the call fails or when the answer holds no number.
  */
 export async function loadOwnNumber(): Promise<string | null> {
   const id = storedUserId()
   if (!id) return null
-  let answer: unknown
-  try {
-    answer = await request(urlWithId('GetUserInfo', id), {}, 'GET')
-  } catch {
-    return null
-  }
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : null
-  const tel = typeof data === 'object' && data !== null ? (data as UserProfile).userTel : null
+  let tel: unknown = null
+  await useLoader().load(callApi('GetUserInfo', {}, { id }), (answer) => {
+    tel = recordOfAnyAnswer(answer)?.userTel
+  })
   return typeof tel === 'string' || typeof tel === 'number' ? String(tel) : null
 }
