@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/util/request'
+import { RequestError, SignInPrompted } from '@/util/request'
 import { useLoader } from './useLoader'
 
 /** A call whose answer the test gives when it wants. */
@@ -68,6 +68,18 @@ describe('useLoader', () => {
     await loader.load(Promise.reject(new RequestError('request:fail timeout', null)), () => {})
     expect(warn).toHaveBeenCalledTimes(warnings)
     if (warnings) expect(warn).toHaveBeenCalledWith('request failed:', 'request:fail timeout')
+    expect(loader.loading.value).toBe(false)
+  })
+
+  it('a call that ended in the sign-in prompt is neither handed on nor reported', async () => {
+    vi.stubEnv('DEV', true)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const onFailure = vi.fn()
+    const loader = useLoader()
+    await loader.load(Promise.reject(new SignInPrompted()), () => {}, onFailure)
+    await loader.load(Promise.reject(new SignInPrompted()), () => {})
+    expect(onFailure).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
     expect(loader.loading.value).toBe(false)
   })
 

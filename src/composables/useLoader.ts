@@ -1,12 +1,14 @@
 import { ref } from 'vue'
 import { reportUnhandledFailure } from '@/util/failures'
+import { isSignInPrompted } from '@/util/request'
 import { useLatest } from './useLatest'
 
 /**
  * A page's way to load data: each `load` supersedes the one before, so only the newest
  * answer lands; `loading` is true while that newest call runs. A failure goes to
  * `onFailure` when the page has something to do about it, and is reported in the one
- * place for unhandled failures otherwise.
+ * place for unhandled failures otherwise. A call that ended in the sign-in prompt is no
+ * failure: the prompt is the page's answer, so neither hears of it.
  *
  *   const detailLoad = useLoader()
  *   onLoad((query) => {
@@ -36,7 +38,7 @@ export function useLoader() {
     } catch (reason) {
       if (mine !== latest.current()) return
       loading.value = false
-      onFailure(reason)
+      if (!isSignInPrompted(reason)) onFailure(reason)
       return
     }
     if (mine !== latest.current()) return
