@@ -6,6 +6,7 @@ import {
   type EndpointKey,
   type IdEndpointKey,
 } from './api'
+import { reportUnhandledFailure } from './failures'
 import { answerGuards, type EndpointAnswer, type EndpointBody, type Guard } from './endpointTypes'
 import {
   RequestError,
@@ -59,6 +60,18 @@ export class AnswerMismatch extends RequestError {
   ) {
     super(`request:fail the answer of ${key} does not fit its type`, null, body)
     this.name = 'AnswerMismatch'
+  }
+}
+
+/**
+ * A loader's failure handler for a form that answers every answer but success alike: an
+ * answer that did not fit its type goes to `onMisfit` as it came (so "提交失败" still
+ * shows for it), and any other failure is reported.
+ */
+export function onMisfit(onMisfitAnswer: (body: unknown) => void): (reason: unknown) => void {
+  return (reason) => {
+    if (reason instanceof AnswerMismatch) onMisfitAnswer(reason.body)
+    else reportUnhandledFailure(reason)
   }
 }
 
