@@ -99,11 +99,39 @@ describe('the first page', () => {
     expect(list.page.value).toBe(1)
   })
 
-  it('reads an answer without a list as no rows', async () => {
-    backend.reply('GetlistMydownloadCollect', { errno: 1, errmsg: '用户不存在', data: null })
+  it.each([
+    ['a refusal with no data', { errno: 1, errmsg: '用户不存在', data: null }],
+    ['a success with no data', { errno: 0, errmsg: '', data: null }],
+    ['data without a list', { errno: 0, errmsg: '', data: { total: 0 } }],
+    ['no body at all', null],
+  ])('keeps the rows on screen when a refresh brings %s', async (_, answer) => {
     await open()
+    await reachBottom()
+    backend.reply('GetlistMydownloadCollect', answer)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(shown()).toEqual(rowsOf(1, 20).map((row) => row.n))
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['an empty page', page([])],
+    ['a refusal', { errno: 1, errmsg: '失败', data: null }],
+  ])('says it has answered only once %s to page 1 has arrived', async (_, answer) => {
+    let arrive: (body: unknown) => void = () => {}
+    backend.reply('GetlistMydownloadCollect', () => new Promise((resolve) => (arrive = resolve)))
+    await open()
+    expect(list.answered.value).toBe(false)
+    arrive(answer)
+    await flushPromises()
+    expect(list.answered.value).toBe(true)
     expect(shown()).toEqual([])
-    expect(list.page.value).toBe(2)
+  })
+
+  it('has answered once a first page has failed, too', async () => {
+    backend.reply('GetlistMydownloadCollect', new Error('offline'))
+    await open()
+    expect(list.answered.value).toBe(true)
   })
 
   it('on a page with pull-down refresh, starts the indicator, asks once more, and the answer stops it', async () => {

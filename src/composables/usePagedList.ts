@@ -56,10 +56,19 @@ export interface PagedList<T> {
   /** The next page to ask. */
   page: Ref<number>
   loadingType: Ref<LoadingType>
+  /**
+   * Whether a first page has come back (with an answer or a failure). Until then an empty
+   * list only means the rows are on their way, and the page shows no empty placeholder.
+   */
+  answered: Ref<boolean>
   /** The load-more footer's text for the current state. */
   footerText: Ref<string>
   loadFirst: () => void
   loadMore: () => void
+}
+
+function hasList(data: unknown): boolean {
+  return Array.isArray((data as { list?: unknown } | null)?.list)
 }
 
 export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
@@ -67,6 +76,7 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const loadingType = ref<LoadingType>(0)
+  const answered = ref(false)
   const accept = options.accept ?? (() => true)
   const active = options.active ?? (() => true)
   let userId: unknown = ''
@@ -98,14 +108,17 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     firstPending++
     request(options.url, bodyFor(1), 'POST')
       .then((answer) => {
-        // A refused first page keeps its rows.
-        if (!accept(answer) || asked < shownGeneration) return
+        const data = (answer as { data?: unknown } | null)?.data
+        // A refused first page keeps its rows; so does an answer that carries no list at
+        // all, whatever the page's own test says.
+        if (!accept(answer) || !hasList(data) || asked < shownGeneration) return
         shownGeneration = asked
-        rows.value = pageRows<T>((answer as { data?: unknown } | null)?.data)
+        rows.value = pageRows<T>(data)
         page.value = 2
       })
       .catch(() => {})
       .finally(() => {
+        answered.value = true
         firstPending--
         // Whatever the end (rows, a refusal, a failure, the sign-in prompt), the indicator
         // stops once the latest ask has ended.
@@ -126,7 +139,7 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
         const data = (answer as { data?: unknown } | null)?.data
         // Only an empty list ends it; an answer carrying no list at all (a refusal) is a
         // failed page, to be asked again.
-        if (!Array.isArray((data as { list?: unknown } | null)?.list)) {
+        if (!hasList(data)) {
           loadingType.value = 0
           return
         }
@@ -170,5 +183,5 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
 
   const footerText = computed(() => footerTexts[loadingType.value])
 
-  return { rows, page, loadingType, footerText, loadFirst, loadMore }
+  return { rows, page, loadingType, answered, footerText, loadFirst, loadMore }
 }

@@ -28,6 +28,10 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: '#4C9CDA',
+    // The page stack moves the browser history itself; a dialog closed by that would
+    // never report the user's choice, and its caller (the sign-in prompt) would wait
+    // for good. A modal stays until it is answered.
+    closeOnPopstate: false,
   }
   try {
     if (options.showCancel) {

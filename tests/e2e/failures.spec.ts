@@ -69,7 +69,12 @@ async function cancelEveryPrompt(page: Page): Promise<number> {
     } catch {
       break
     }
-    await prompt.getByRole('button', { name: '取消' }).click()
+    // A page that moves on (the sign-in page leaves for the home tab) may close the
+    // prompt itself before the tap lands; that is fine, the prompt is gone either way.
+    await prompt
+      .getByRole('button', { name: '取消' })
+      .click({ timeout: 2000 })
+      .catch(() => {})
     await expect(prompt).toBeHidden()
     cancelled++
   }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Route } from '@playwright/test'
 
 /** Collects console errors and uncaught page errors; assert none at the end of a test. */
 export function watchConsole(page: Page): { errors: string[]; expectClean: () => void } {
@@ -69,4 +69,26 @@ export async function forgetFavourite(
     },
   )
   expect(answer.ok()).toBe(true)
+}
+
+/**
+ * Holds every call to one back-end path until `release`, which lets the held calls through
+ * or answers them with `answer`; later calls then reach the back end.
+ */
+export async function holdCalls(page: Page, path: string) {
+  const held: Route[] = []
+  const pattern = `**/platform-framework/${path}**`
+  await page.route(pattern, (route) => {
+    held.push(route)
+  })
+  return {
+    count: () => held.length,
+    async release(answer?: unknown) {
+      for (const route of held.splice(0)) {
+        if (answer === undefined) await route.continue()
+        else await route.fulfill({ json: answer })
+      }
+      await page.unroute(pattern)
+    },
+  }
 }

@@ -121,6 +121,12 @@ export function useMediaCentre(keyword: () => string) {
     peixunList: trainings.rows,
     tuijianList: recommended.rows,
     caseList: cases.rows,
+    /** Per list, whether its answer has arrived. */
+    answered: {
+      hotDownloadList: hotDownloads.answered,
+      qianyanjishu: frontier.answered,
+      hangyefangx: industry.answered,
+    },
   }
 }
 

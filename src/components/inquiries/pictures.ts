@@ -1,6 +1,6 @@
 /** Pictures of the inquiry pages. */
 export const inquiryPictures = {
-  empty: '/static/inquiries/empty.png',
-  required: '/static/inquiries/required.png',
-  add: '/static/inquiries/add.png',
+  empty: '/static/wode/wodetongzhi_kong.png',
+  required: '/static/wode/bitian.png',
+  add: '/static/wode/add.png',
 } as const

@@ -1,6 +1,6 @@
-/** Pictures of the notices and customer-service pages (drawn under art/static/notices). */
+/** Pictures of the notices and customer-service pages (their sources are under art/static). */
 export const noticePictures = {
-  empty: '/static/notices/wodetongzhi_kong.png',
-  search: '/static/notices/nav_icon_search.png',
+  empty: '/static/wode/wodetongzhi_kong.png',
+  search: '/static/gonggong/nav_icon_search.png',
   arrow: '/static/notices/list_arrow.png',
 } as const

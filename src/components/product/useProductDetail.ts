@@ -9,6 +9,8 @@ import { collectCodes } from '@/records/collect'
 import { isErrnoOk, isRecord, listData } from '@/records/envelopes'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
+import { openQuickMessage } from '@/composables/quickMessage'
+import { MessageTargetType } from '@/records/messages'
 import { routeId } from '@/records/ids'
 
 /**
@@ -60,6 +62,8 @@ export function useProductDetail(form: ProductDetailForm) {
   const product = ref<Product | null>(null)
   const company = ref<Vendor | null>(null)
   const products = ref<Product[]>([])
+  /** Whether the related products' call has come back (answered or failed). */
+  const relatedAnswered = ref(false)
   const modalName = ref<string | null>(null)
   const shareLink = ref('')
   const windowHeight = ref(0)
@@ -92,6 +96,7 @@ export function useProductDetail(form: ProductDetailForm) {
           .slice(0, RELATED_COUNT)
       })
       .catch(() => {})
+      .finally(() => (relatedAnswered.value = true))
   }
 
   function loadCompany(companyId: unknown): void {
@@ -105,12 +110,17 @@ export function useProductDetail(form: ProductDetailForm) {
   function loadProduct(): void {
     request(api.GetProducDetailst, { productId: productId.value }, 'POST')
       .then((body) => {
-        if (!isErrnoOk(body) || !isRecord(body.data)) return
+        if (!isErrnoOk(body) || !isRecord(body.data)) return noRelated()
         product.value = body.data as Product
         loadRelated()
         loadCompany(product.value.companyId)
       })
-      .catch(() => {})
+      .catch(noRelated)
+  }
+
+  /** Without a product no related products will come: the section shows its empty state. */
+  function noRelated(): void {
+    relatedAnswered.value = true
   }
 
   onLoad((query) => {
@@ -125,6 +135,7 @@ export function useProductDetail(form: ProductDetailForm) {
       `&pid=${encodeURIComponent(query.pid ?? '')}`
     if (form === 'vendor') checkDownloaded()
     if (routeId(query.id) !== null) loadProduct()
+    else noRelated()
   })
 
   useShowRefresh('everyShow', () => {
@@ -150,7 +161,7 @@ export function useProductDetail(form: ProductDetailForm) {
   }
 
   const message = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: product.value?.companyId, type: 4 })
+    openQuickMessage(product.value?.companyId, MessageTargetType.Company)
   })
 
   function dial(): void {
@@ -168,6 +179,7 @@ export function useProductDetail(form: ProductDetailForm) {
     product,
     company,
     products,
+    relatedAnswered,
     modalName,
     shareLink,
     windowHeight,

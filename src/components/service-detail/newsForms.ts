@@ -12,6 +12,8 @@ export interface NewsFormDef {
   title: string
   /** The route shared; null where the page has no share sheet. */
   shareRoute: string | null
+  /** A picture in place of the drawn back arrow. */
+  backPicture?: string
   call: (id: string) => { url: string; data: Record<string, unknown> }
   /** The item an answer carries, or null when the answer fails the page's test. */
   read: (body: unknown) => StudioNewsItem | null
@@ -39,6 +41,7 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
   older: {
     title: '设备详情',
     shareRoute: null,
+    backPicture: '/static/fanhui_button.png',
     call: laboratoryCall,
     // This page takes any answer that carries an item.
     read: (body) => (isRecord(body) ? asItem(body.data) : null),

@@ -8,7 +8,8 @@ import type { CapabilityDevice } from '@/records/studios'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { serviceForms, type Call, type ServiceForm } from './serviceForms'
-import { routeId } from '@/records/ids'
+import { openQuickMessage } from '@/composables/quickMessage'
+import { isUsableId, routeId } from '@/records/ids'
 
 /** How many of the service's devices the page previews. */
 const DEVICE_PREVIEW = 3
@@ -85,6 +86,8 @@ export function useServiceDetail(form: ServiceForm) {
 
   /** The owner's home: 1 opens its services, 0 its front tab. */
   function sys(tabindex: 0 | 1): void {
+    // The owner is 0 until the service has answered.
+    if (!isUsableId(laboratoryId.value)) return
     navigateTo(def.ownerHome, { id: laboratoryId.value, tabindex })
   }
 
@@ -93,7 +96,7 @@ export function useServiceDetail(form: ServiceForm) {
   }
 
   const liuYan = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: laboratoryId.value, type: def.messageType })
+    openQuickMessage(laboratoryId.value, def.messageType)
   })
 
   function call(): void {

@@ -16,8 +16,9 @@ import { api, urlWithId } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { caseForms, type CaseForm } from './caseForms'
+import { openQuickMessage } from '@/composables/quickMessage'
 import { isRecord } from '@/records/envelopes'
-import { routeId } from '@/records/ids'
+import { isUsableId, routeId } from '@/records/ids'
 
 /**
  * One case of a shared laboratory or an expert studio: the case with its devices, its
@@ -138,7 +139,10 @@ export function useCaseDetail(form: CaseForm) {
   }
 
   function sys(tabindex: 0 | 1): void {
-    navigateTo(spec.studioHome, { id: studioId(), tabindex })
+    const studio = studioId()
+    // Opened without `sysid`, the owner is known only once the case has answered.
+    if (!isUsableId(studio)) return
+    navigateTo(spec.studioHome, { id: studio, tabindex })
   }
 
   function tosbdetail(device: CapabilityDevice): void {
@@ -146,7 +150,7 @@ export function useCaseDetail(form: CaseForm) {
   }
 
   const liuYan = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: ownerId.value, type: spec.messageType })
+    openQuickMessage(ownerId.value, spec.messageType)
   })
 
   function call(): void {

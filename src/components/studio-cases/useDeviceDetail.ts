@@ -3,10 +3,11 @@ import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import { useFavourite } from '@/composables/useFavourite'
 import { useSignInGate } from '@/composables/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
-import { navigateTo, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { collectCodes } from '@/records/collect'
 import { shareLink as buildShareLink } from '@/util/share-link'
+import { openQuickMessage } from '@/composables/quickMessage'
 
 /**
  * A capability device of a laboratory or an expert studio, built from what the opening
@@ -60,7 +61,7 @@ export function useDeviceDetail(form: DeviceOwnerKind) {
   })
 
   const liuYan = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: ownerId.value, type: spec.messageType })
+    openQuickMessage(ownerId.value, spec.messageType)
   })
 
   function call(): void {

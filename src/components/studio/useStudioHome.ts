@@ -10,6 +10,7 @@ import { routeId } from '@/records/ids'
 import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
+import { openQuickMessage } from '@/composables/quickMessage'
 import {
   EMPTY_OWNER,
   FOUR_ROW_PREVIEWS,
@@ -60,6 +61,11 @@ export function useStudioHome(form: StudioForm) {
     sbnllist1: shallowRef([]),
     dtlist: shallowRef([]),
   }
+  // Whether each list's call has come back (answered or failed): until then an empty list
+  // is no empty list.
+  const answered = Object.fromEntries(
+    (Object.keys(lists) as ListName[]).map((name) => [name, ref(false)]),
+  ) as Record<ListName, Ref<boolean>>
   const latest = Object.fromEntries(
     (Object.keys(lists) as ListName[]).map((name) => [name, useLatest()]),
   ) as Record<ListName, ReturnType<typeof useLatest>>
@@ -87,12 +93,16 @@ export function useStudioHome(form: StudioForm) {
           lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
         })
         .catch(() => {})
+        .finally(() => (answered[name].value = true))
     }
   }
 
   function askAt(moment: Moment): void {
     // Without an owner there is nothing to ask: every tab shows its empty state.
-    if (!hasOwner) return
+    if (!hasOwner) {
+      for (const done of Object.values(answered)) done.value = true
+      return
+    }
     if (form.detail.at.includes(moment)) askDetail()
     for (const call of form.calls) if (call.at.includes(moment)) ask(call)
   }
@@ -154,7 +164,7 @@ export function useStudioHome(form: StudioForm) {
   }
 
   function openMessage(): void {
-    navigateTo('/pages/dongtai/zixun', { id: ownerId.value, type: form.messageType })
+    openQuickMessage(ownerId.value, form.messageType)
   }
 
   function dial(): void {
@@ -175,6 +185,7 @@ export function useStudioHome(form: StudioForm) {
     windowHeight,
     statusBarHeight,
     gate,
+    answered,
     fwlist: lists.fwlist,
     fwlist1: lists.fwlist1,
     cgallist: lists.cgallist,

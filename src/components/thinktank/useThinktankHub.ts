@@ -198,5 +198,17 @@ export function useThinktankHub(mode: HubMode) {
     peixunList: trainings.rows,
     tuijianList: picks.rows,
     caseList: cases.rows,
+    /** Per list, whether its answer has arrived. */
+    answered: {
+      centerList: center.answered,
+      hotDownloadList: hotDownloads.answered,
+      zixunList: news.answered,
+      qianyanjishu: frontier.answered,
+      hangyefangx: industry.answered,
+      fenghuiList: summits.answered,
+      usualDownLoadList: downloads.answered,
+      peixunList: trainings.answered,
+      caseList: cases.answered,
+    },
   }
 }

@@ -10,6 +10,8 @@ import { api } from '@/util/api'
 import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
+import { openQuickMessage } from '@/composables/quickMessage'
+import { MessageTargetType } from '@/records/messages'
 import { routeId } from '@/records/ids'
 
 /**
@@ -37,6 +39,8 @@ function rowsOf<T>(body: unknown): T[] | null {
 /** Each list keeps only the answer to its newest request. */
 function useList<T>() {
   const rows = shallowRef<T[]>([])
+  // Whether a call has come back (answered or failed): until then no empty picture shows.
+  const answered = ref(false)
   const latest = useLatest()
   function load(work: Promise<unknown>): Promise<boolean> {
     return latest
@@ -47,8 +51,9 @@ function useList<T>() {
         return next !== null
       })
       .catch(() => false)
+      .finally(() => (answered.value = true))
   }
-  return { rows, load }
+  return { rows, answered, load }
 }
 
 export function useVendorPage() {
@@ -190,7 +195,13 @@ export function useVendorPage() {
     const info = getSystemInfo()
     windowHeight.value = info.windowHeight
     statusBarHeight.value = info.statusBarHeight
-    if (routeId(query.id) === null) return
+    if (routeId(query.id) === null) {
+      // Nothing will be asked: every list is as empty as it will get.
+      for (const list of [hot, news, download, products, downloadTab, newsTab]) {
+        list.answered.value = true
+      }
+      return
+    }
 
     loadVendor(companyId.value || 0)
     loadHot(ALL_ROWS)
@@ -262,7 +273,7 @@ export function useVendorPage() {
   }
 
   const message = gate.gated(() => {
-    navigateTo('/pages/dongtai/zixun', { id: companyId.value, type: 4 })
+    openQuickMessage(companyId.value, MessageTargetType.Company)
   })
 
   const call = gate.gated(() => {
@@ -286,6 +297,15 @@ export function useVendorPage() {
     productTypes: productTypes.rows,
     downloadTab: downloadTab.rows,
     newsTab: newsTab.rows,
+    /** Per list, whether its call has come back. */
+    answered: {
+      hot: hot.answered,
+      news: news.answered,
+      download: download.answered,
+      products: products.answered,
+      downloadTab: downloadTab.answered,
+      newsTab: newsTab.answered,
+    },
     zhengShus: zhengShus.rows,
     productLabelTypes,
     typeOpen,

@@ -133,6 +133,26 @@ describe('showing the tab', () => {
     expect(topRoute()).toEqual({ route: 'pages/login/login', query: { url: 'true' } })
   })
 
+  it.each([
+    ['a refusal', { errno: 1, errmsg: '失败', data: null }],
+    ['no answer', new Error('offline')],
+  ])('keeps the profile on screen when a later show brings %s', async (_, reply) => {
+    await open(1001)
+    const shown = text()
+    backend.reply('GetUserInfo', reply)
+    await mounted!.reshow()
+    expect(text()).toBe(shown)
+    expect(text()).not.toContain('点击登录')
+  })
+
+  it('never keeps another user’s profile: signed in as someone else, a refusal shows none', async () => {
+    await open(1001)
+    backend.reply('GetUserInfo', { errno: 1, errmsg: '失败', data: null })
+    setStorage('uid', 1002)
+    await mounted!.reshow()
+    expect(text()).toContain('点击登录')
+  })
+
   it('on the next show after sign-out asks nothing and drops the profile', async () => {
     await open(1001)
     setStorage('uid', '')

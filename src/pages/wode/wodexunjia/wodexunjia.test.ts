@@ -113,7 +113,7 @@ describe('the list', () => {
   it('without rows shows the empty picture and "暂无询价单记录", and no footer', async () => {
     backend.reply('GetlistEnquiry', paged([]))
     await open()
-    expect(wrapper().find('img[src="/static/inquiries/empty.png"]').exists()).toBe(true)
+    expect(wrapper().find('img[src="/static/wode/wodetongzhi_kong.png"]').exists()).toBe(true)
     expect(wrapper().text()).toContain('暂无询价单记录')
     expect(wrapper().find('.inquiry-list__footer').exists()).toBe(false)
   })

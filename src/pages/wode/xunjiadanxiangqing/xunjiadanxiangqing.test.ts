@@ -51,7 +51,7 @@ const rowsOf = (scope: ReturnType<MountedPage['wrapper']['findAll']>[number]) =>
     .map((row) => [
       row.find('.inquiry-detail__label').text(),
       row.find('.inquiry-detail__value').text(),
-      row.find('img[src="/static/inquiries/required.png"]').exists(),
+      row.find('img[src="/static/wode/bitian.png"]').exists(),
     ])
 
 describe('the inquiry detail', () => {

@@ -1,0 +1,7 @@
+import type { InjectionKey, Ref } from 'vue'
+
+/**
+ * Where a page's top bar is drawn on a page that can be pulled down: outside the part that
+ * the pull moves, so the bar stays put and the refresh indicator opens below it.
+ */
+export const TOP_BAR_TARGET: InjectionKey<Ref<HTMLElement | null>> = Symbol('top bar target')
