@@ -5,7 +5,7 @@ import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { ok } from '@/test-utils/answers'
 import { endpointUrl, urlWithId } from './api'
 import { AnswerMismatch, callApi, onMisfit } from './callApi'
-import { RequestError } from './request'
+import { RequestError, SignInPrompted } from './request'
 
 let sent: HttpRequest[]
 function answer(response: HttpResponse | Error) {
@@ -145,7 +145,7 @@ describe('answers that fail', () => {
 })
 
 describe('onMisfit', () => {
-  it('hands an ill-fitting answer over as it came, and reports any other failure', async () => {
+  it('hands an ill-fitting answer over as it came, lets the sign-in prompt be, and reports any other failure', async () => {
     vi.stubEnv('DEV', true)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const misfits: unknown[] = []
@@ -154,6 +154,7 @@ describe('onMisfit', () => {
     await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
     answer(new TransportError('request:fail offline'))
     await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    handle(new SignInPrompted())
     expect(misfits).toEqual([{ errno: '0', errmsg: '', data: null }])
     expect(warn).toHaveBeenCalledTimes(1)
     warn.mockRestore()

@@ -10,6 +10,7 @@ import { reportUnhandledFailure } from './failures'
 import { answerGuards, type EndpointAnswer, type EndpointBody, type Guard } from './endpointTypes'
 import {
   RequestError,
+  isSignInPrompted,
   request,
   requestAsync,
   requestWithoutLoading,
@@ -64,14 +65,15 @@ export class AnswerMismatch extends RequestError {
 }
 
 /**
- * A loader's failure handler for a form that answers every answer but success alike: an
- * answer that did not fit its type goes to `onMisfit` as it came (so "提交失败" still
- * shows for it), and any other failure is reported.
+ * The failure handler of a page that answers every answer but success alike: an answer
+ * that did not fit its type goes to `onMisfitAnswer` as it came (so "提交失败" still
+ * shows for it), a call that ended in the sign-in prompt is let be (the prompt speaks),
+ * and any other failure is reported.
  */
 export function onMisfit(onMisfitAnswer: (body: unknown) => void): (reason: unknown) => void {
   return (reason) => {
     if (reason instanceof AnswerMismatch) onMisfitAnswer(reason.body)
-    else reportUnhandledFailure(reason)
+    else if (!isSignInPrompted(reason)) reportUnhandledFailure(reason)
   }
 }
 
