@@ -107,7 +107,7 @@ export function useDownload(options: DownloadOptions): Download {
     else toast('下载成功', { icon: 'none' })
   }
 
-  async function run(url: unknown): Promise<void> {
+  async function saveAndRecord(url: unknown): Promise<void> {
     if (isBlank(url) && options.noFileText !== undefined) {
       void showHint(options.noFileText)
       return
@@ -133,7 +133,7 @@ export function useDownload(options: DownloadOptions): Download {
   // A second tap while the file is on its way would save it twice.
   const downloadOnce = useSendGuard()
   const downloadFile = options.gate.gated((_userId: string, url: unknown) => {
-    void downloadOnce(() => run(url))
+    void downloadOnce(() => saveAndRecord(url))
   })
 
   return { downloaded, checkDownloaded, downloadFile }
