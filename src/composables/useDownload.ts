@@ -121,7 +121,7 @@ export function useDownload(options: DownloadOptions): Download {
       }
       saved = (await saveFile(result.tempFile)).path
     } catch (reason) {
-      // A failed transfer or save shows nothing and records nothing.
+      // A failed transfer or save shows nothing and records nothing; it is only reported.
       reportUnhandledFailure(reason)
       return
     }
