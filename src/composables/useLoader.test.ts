@@ -95,6 +95,24 @@ describe('useLoader', () => {
     expect(onAnswer).not.toHaveBeenCalled()
   })
 
+  it('ends only once an answer handler that returns a promise has finished', async () => {
+    const loader = useLoader()
+    const hint = pending<void>()
+    let ended = false
+    const done = loader
+      .load(Promise.resolve('saved'), () => hint.promise)
+      .then(() => {
+        ended = true
+      })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(loader.loading.value).toBe(false)
+    expect(ended).toBe(false)
+    hint.resolve()
+    await done
+    expect(ended).toBe(true)
+  })
+
   it('two loaders never drop each other’s answers', async () => {
     const [a, b] = [useLoader(), useLoader()]
     const shown: string[] = []

@@ -23,7 +23,11 @@ export function useLoader() {
   const latest = useLatest()
   const loading = ref(false)
 
-  /** Resolves once this load has ended, whether its answer landed or was superseded. */
+  /**
+   * Resolves once this load has ended, whether its answer landed or was superseded. An
+   * `onAnswer` that returns a promise (a send that shows a hint before it leaves) is
+   * awaited, so a send guard around the load holds until the page is done with the answer.
+   */
   async function load<T>(
     work: Promise<T>,
     onAnswer: (answer: T) => void,
@@ -43,7 +47,7 @@ export function useLoader() {
     }
     if (mine !== latest.current()) return
     loading.value = false
-    onAnswer(answer)
+    await onAnswer(answer)
   }
 
   /** Drops the call still outstanding, say when the page leaves the list it was for. */

@@ -1,7 +1,6 @@
-import { useLoader } from '@/composables/useLoader'
 import { storedUserId } from '@/composables/useSignIn'
+import { isRecord } from '@/records/envelopes'
 import { callApi } from '@/util/callApi'
-import { recordOfAnyAnswer } from '@/util/endpointTypes'
 
 const hideMiddle = (digits: string) => `${digits.slice(0, 3)}****${digits.slice(7)}`
 
@@ -19,15 +18,14 @@ export function maskExactNumber(text: string): string {
 export const isMobileNumber = (text: string): boolean => /^1[34578]\d{9}$/.test(text)
 
 /**
- * The signed-in user's phone number from the profile (any answer's, as the profile pages
- * read it); null when signed out, when the call fails or when the answer holds no number.
+ * The signed-in user's phone number from the profile; null when signed out or when the
+ * answer's data holds no number. A failed call rejects, for the page's loader to report.
  */
 export async function loadOwnNumber(): Promise<string | null> {
   const id = storedUserId()
   if (!id) return null
-  let tel: unknown = null
-  await useLoader().load(callApi('GetUserInfo', {}, { id }), (answer) => {
-    tel = recordOfAnyAnswer(answer)?.userTel
-  })
+  const answer = await callApi('GetUserInfo', null, { id })
+  // Whatever the errno, a profile in the answer gives its number.
+  const tel = isRecord(answer.data) ? answer.data.userTel : null
   return typeof tel === 'string' || typeof tel === 'number' ? String(tel) : null
 }
