@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { lazyPictures } from './scripts/lazy-pictures.ts'
 import { devBackendPlugin } from './dev-backend/plugin.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { compressedPreview } from './scripts/compressed-preview.ts'
@@ -14,7 +15,12 @@ export default defineConfig(({ mode }) => {
   if (mode === 'phone') assertPhoneSettings({ ...loadEnv(mode, process.cwd(), 'VITE_') })
   return {
     base: './',
-    plugins: [vue(), devBackendPlugin(), compressedPreview(), pageLinksPlugin(src)],
+    plugins: [
+      vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
+      devBackendPlugin(),
+      compressedPreview(),
+      pageLinksPlugin(src),
+    ],
     resolve: { alias: { '@': src } },
     css: { postcss: { plugins: [rpxToCalc()] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 300 },

@@ -1,5 +1,6 @@
 import pageLinks from 'virtual:page-links'
-import { normaliseRoute, pageLoaderOf, tabBar } from '@/pages'
+import { normaliseRoute, tabBar } from '@/pages'
+import { pageLoaderOf } from './pageFiles'
 import { whenIdle } from '@/platform/idle'
 
 /**

@@ -44,3 +44,24 @@ test('from the home tab to the laboratories, then through the category index to 
   await expect(page).toHaveURL(/pages\/fuwu\/fuwuxiangqing\/fuwuxiangqing\?id=1$/)
   console.expectClean()
 })
+
+test('the twin keeps its place and its pinned strip while a detail page covers it', async ({
+  page,
+}) => {
+  const console = watchConsole(page)
+  await openRoute(page, '/pages/fuwu/fuwu/fuwuTab')
+  const twin = onPage(page, 'pages/fuwu/fuwu/fuwuTab')
+  await expect(twin.locator('[data-test="service-tile"]').first()).toBeVisible()
+  await twin.evaluate((host) => host.scrollTo({ top: 400 }))
+  await expect(twin.locator('[data-test="strip"]')).toHaveClass(/hub__strip--fixed/)
+
+  // A tap where the finger is: no scrolling the tile into view first.
+  await twin.locator('[data-test="service-tile"] .hub__tile-name').first().dispatchEvent('click')
+  await expect(page).toHaveURL(/pages\/fuwu\/(fuwuxiangqing|expertdetail)\//)
+  await page.goBack()
+
+  await expect(page).toHaveURL(/pages\/fuwu\/fuwu\/fuwuTab$/)
+  expect(await twin.evaluate((host) => host.scrollTop)).toBe(400)
+  await expect(twin.locator('[data-test="strip"]')).toHaveClass(/hub__strip--fixed/)
+  console.expectClean()
+})

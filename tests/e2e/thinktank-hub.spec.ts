@@ -41,7 +41,9 @@ test('from the home preview into the think tank: a tab, a keyword, a folder and 
   await folder.getByRole('button', { name: /科学仪器行业发展白皮书/ }).click()
   await expect(page).toHaveURL(/pages\/ziliao\/detail\?id=9$/)
 
+  // Each back waits for its page: the app re-arms its history entry after the first.
   await page.goBack()
+  await expect(page).toHaveURL(/pages\/wode\/myDownload\/myDownload\?/)
   await page.goBack()
   await expect(page).toHaveURL(/pages\/zhiku\/zhikuTab$/)
   await expect(twin.getByRole('tab', { name: '下载中心', selected: true })).toBeVisible()
