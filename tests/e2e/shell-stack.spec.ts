@@ -36,10 +36,18 @@ test('a page opened by URL has the home tab beneath it; the browser back pops it
   page,
 }) => {
   const console = watchConsole(page)
+  const bannersAsked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('api/userBanner/getBanner')) bannersAsked.push(request.url())
+  })
   await openRoute(page, '/pages/product/brandList?id=3')
   await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/product/brandList')
   await expect(page.getByRole('navigation', { name: '标签栏' })).toBeHidden()
+  await expect(page.locator(visiblePage).getByRole('heading').first()).toBeVisible()
+  // The home tab beneath waits until it is first shown: the linked page's calls go first.
+  expect(bannersAsked).toEqual([])
   await page.goBack()
+  await expect.poll(() => bannersAsked.length).toBe(1)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator(visiblePage)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
