@@ -75,6 +75,9 @@ const numberOrText: Guard<number | string> = (value): value is number | string =
 /** A payload no page reads: anything fits. */
 const anything: Guard<unknown> = (_value): _value is unknown => true
 
+/** For the few screens that take a payload whatever the envelope's errno or code says. */
+export { listOf, pageOf, record as recordOf }
+
 // --- envelopes ----------------------------------------------------------------------
 
 /** An E answer with errno 0: its data is the endpoint's payload. */
@@ -172,6 +175,8 @@ interface ServiceListQuery extends ListQuery {
   laboratoryId?: Id
   expertId?: Id
   isRecommend?: Id
+  /** Only the newest services, for the sorted list of one type. */
+  latest48hourFlag?: boolean
 }
 
 interface ThinktankQuery extends ListQuery {
@@ -189,6 +194,8 @@ interface StudioListQuery extends ListQuery {
   expertId?: Id
   productTypeIdThree?: Id
   libserviceTypeId?: Id
+  libserviceTypeSecondId?: Id
+  fieldId?: Id
 }
 
 interface PagedUserQuery extends ListQuery, UserBody {}
