@@ -4,6 +4,7 @@ import type { Brand, CompanyDataFile, Product, ProductType, Vendor } from '@/rec
 import type { CollectRequest } from '@/records/collect'
 import type { Advertisement, AgreementText } from '@/records/content'
 import {
+  isErrnoOk,
   isList,
   isRecord,
   type CodeEnvelope,
@@ -94,7 +95,17 @@ interface ErrnoFailure {
   data?: unknown
 }
 
-type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
+export type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
+
+/**
+ * The rows in `data` of an E answer whatever its errno, for the lists that take any
+ * answer: a failure's data counts when it is a list of records; anything else has none.
+ */
+export function rowsWhateverErrno<T extends object>(answer: ErrnoAnswer<T[]>): T[] {
+  if (isErrnoOk(answer)) return answer.data
+  const fits = listOf<T>()
+  return fits(answer.data) ? answer.data : []
+}
 
 /** A C answer with code 0: it carries the endpoint's payload members. */
 type CodeSuccess<P> = { code: 0; msg?: string } & P
