@@ -99,12 +99,22 @@ export type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
 
 /**
  * The rows in `data` of an E answer whatever its errno, for the lists that take any
- * answer: a failure's data counts when it is a list of records; anything else has none.
+ * answer: a refusal's data counts when it is a list of records; anything else has none.
  */
-export function rowsWhateverErrno<T extends object>(answer: ErrnoAnswer<T[]>): T[] {
+export function rowsOfAnyAnswer<T extends object>(answer: ErrnoAnswer<T[]>): T[] {
   if (isErrnoOk(answer)) return answer.data
   const fits = listOf<T>()
   return fits(answer.data) ? answer.data : []
+}
+
+/**
+ * The data of an E answer whatever its errno, as the endpoint's record where it is a
+ * record; null otherwise. For the pages that show whatever record an answer carries,
+ * a refusal's too.
+ */
+export function recordOfAnyAnswer<T extends object>(answer: ErrnoAnswer<T>): T | null {
+  const fits = record<T>()
+  return fits(answer.data) ? answer.data : null
 }
 
 /** A C answer with code 0: it carries the endpoint's payload members. */

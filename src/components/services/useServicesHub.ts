@@ -13,7 +13,7 @@ import {
   type ServiceType,
 } from '@/records/studios'
 import { callApi } from '@/util/callApi'
-import { rowsWhateverErrno, type ErrnoAnswer } from '@/util/endpointTypes'
+import { rowsOfAnyAnswer, type ErrnoAnswer } from '@/util/endpointTypes'
 import { reportUnhandledFailure } from '@/util/failures'
 import { openServiceEntry } from './openServiceEntry'
 
@@ -55,7 +55,7 @@ export function useServicesHub(mode: HubMode) {
   function listInto<T extends object>(list: Ref<T[]>, ask: () => Promise<ErrnoAnswer<T[]>>) {
     const listLoad = useLoader()
     return () => {
-      void listLoad.load(ask(), (answer) => (list.value = rowsWhateverErrno(answer)))
+      void listLoad.load(ask(), (answer) => (list.value = rowsOfAnyAnswer(answer)))
     }
   }
 
@@ -111,11 +111,11 @@ export function useServicesHub(mode: HubMode) {
 
   async function getFirstServiceTypes(): Promise<void> {
     const answer = await callApi('GetLibserviceType', { libserviceTypeParentId: 0 })
-    FAndSList.value = rowsWhateverErrno(answer)
+    FAndSList.value = rowsOfAnyAnswer(answer)
     loadChildren(
       FAndSList,
       (type) => callApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
-      rowsWhateverErrno,
+      rowsOfAnyAnswer,
     )
   }
 

@@ -6,7 +6,6 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import { routeId } from '@/records/ids'
-import { reportUnhandledFailure } from '@/util/failures'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { openQuickMessage } from '@/composables/quickMessage'
 import {
@@ -89,20 +88,18 @@ export function useStudioHome(form: StudioForm) {
     })
   }
 
+  async function fillList(name: ListName, rowsAnswer: Promise<StudioListRow[] | null>) {
+    const listLoad = listLoads[name]
+    await listLoad.load(rowsAnswer, (rows) => {
+      if (rows) lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
+    })
+    // The newest call is back, answered or failed: an empty list is now an empty list.
+    if (!listLoad.loading.value) answered[name].value = true
+  }
+
   function ask(call: ListCall): void {
     const rowsAnswer = call.rows(ownerId.value, keyword.value)
-    for (const name of call.fills) {
-      const fill = (rows: StudioListRow[] | null): void => {
-        answered[name].value = true
-        if (!rows) return
-        lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
-      }
-      void listLoads[name].load(rowsAnswer, fill, (reason) => {
-        // A failed list is an answered one: its tab shows its empty state.
-        answered[name].value = true
-        reportUnhandledFailure(reason)
-      })
-    }
+    for (const name of call.fills) void fillList(name, rowsAnswer)
   }
 
   function askAt(moment: Moment): void {
