@@ -23,7 +23,7 @@ const DEVICE_PAGE: Record<
  */
 export function openCapabilityDevice(
   kind: DeviceOwnerKind,
-  device: CapabilityDevice,
+  device: Partial<CapabilityDevice>,
   owner: { id: string | number | undefined; tel: string | number | undefined },
 ): void {
   const page = DEVICE_PAGE[kind]

@@ -178,13 +178,13 @@ export function serviceEntryPicture(entry: ServiceEntry): string {
   return byKind(entry, entry.libservicePicUrl, entry.libServicePicUrl)
 }
 
-/** A device's name in either shape. */
-export function deviceName(device: CapabilityDevice): string {
+/** A device's name in either shape; any row that may carry a device's members will do. */
+export function deviceName(device: Partial<CapabilityDevice>): string {
   return filled(device.productName) || filled(device.name)
 }
 
 /** A device's picture in either shape. */
-export function devicePicture(device: CapabilityDevice): string {
+export function devicePicture(device: Partial<CapabilityDevice>): string {
   return filled(device.productPicUrl) || filled(device.url)
 }
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { areas } from '../../dev-backend/areas/index'
 import { isAnswer, Router, type BackendRequest } from '../../dev-backend/router'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
-import { answerGuards, recordOfAnyAnswer } from './endpointTypes'
+import { answerGuards, recordOfAnyAnswer, rowsOfAnyAnswer } from './endpointTypes'
 import type { EndpointKey } from './endpoints'
 
 /** Ids of the development back end's sample records, so detail calls find something. */
@@ -92,5 +92,16 @@ describe('recordOfAnyAnswer', () => {
     ['a refusal that carries a text', { errno: 1, data: '失败' }, null],
   ])('%s gives the record it carries, or null', (_case, answer, record) => {
     expect(recordOfAnyAnswer(answer)).toEqual(record)
+  })
+})
+
+describe('rowsOfAnyAnswer', () => {
+  it.each([
+    ['a success', { errno: 0, data: [{ id: 1 }] }, [{ id: 1 }]],
+    ['a failure with rows', { errno: 1, data: [{ id: 2 }] }, [{ id: 2 }]],
+    ['a failure without data', { errno: 1, errmsg: '失败', data: null }, []],
+    ['a failure whose rows are no records', { errno: 1, data: [1, 2] }, []],
+  ])('%s', (_case, answer, rows) => {
+    expect(rowsOfAnyAnswer<{ id: number }>(answer)).toEqual(rows)
   })
 })

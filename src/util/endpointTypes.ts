@@ -4,6 +4,7 @@ import type { Brand, CompanyDataFile, Product, ProductType, Vendor } from '@/rec
 import type { CollectRequest } from '@/records/collect'
 import type { Advertisement, AgreementText } from '@/records/content'
 import {
+  isErrnoOk,
   isList,
   isRecord,
   type CodeEnvelope,
@@ -75,6 +76,9 @@ const numberOrText: Guard<number | string> = (value): value is number | string =
 /** A payload no page reads: anything fits. */
 const anything: Guard<unknown> = (_value): _value is unknown => true
 
+/** For the few screens that take a payload whatever the envelope's errno or code says. */
+export { listOf, pageOf, record as recordOf }
+
 // --- envelopes ----------------------------------------------------------------------
 
 /** An E answer with errno 0: its data is the endpoint's payload. */
@@ -91,7 +95,17 @@ interface ErrnoFailure {
   data?: unknown
 }
 
-type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
+export type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
+
+/**
+ * The rows in `data` of an E answer whatever its errno, for the lists that take any
+ * answer: a refusal's data counts when it is a list of records; anything else has none.
+ */
+export function rowsOfAnyAnswer<T extends object>(answer: ErrnoAnswer<T[]>): T[] {
+  if (isErrnoOk(answer)) return answer.data
+  const fits = listOf<T>()
+  return fits(answer.data) ? answer.data : []
+}
 
 /**
  * The data of an E answer whatever its errno, as the endpoint's record where it is a
@@ -182,6 +196,8 @@ interface ServiceListQuery extends ListQuery {
   laboratoryId?: Id
   expertId?: Id
   isRecommend?: Id
+  /** Only the newest services, for the sorted list of one type. */
+  latest48hourFlag?: boolean
 }
 
 interface ThinktankQuery extends ListQuery {
@@ -199,6 +215,8 @@ interface StudioListQuery extends ListQuery {
   expertId?: Id
   productTypeIdThree?: Id
   libserviceTypeId?: Id
+  libserviceTypeSecondId?: Id
+  fieldId?: Id
 }
 
 interface PagedUserQuery extends ListQuery, UserBody {}

@@ -9,8 +9,8 @@ import {
   type Laboratory,
   type LaboratoryService,
 } from '@/records/studios'
-import { api, urlWithId } from '@/util/api'
-import { isRecord } from '@/records/envelopes'
+import { callApi } from '@/util/callApi'
+import { recordOf } from '@/util/endpointTypes'
 
 /**
  * The two service detail pages, a laboratory's and an expert studio's, differ only in
@@ -42,12 +42,6 @@ interface OwnerShown {
   tel: string
 }
 
-export interface Call {
-  url: string
-  data: Record<string, unknown> | null
-  method: 'GET' | 'POST'
-}
-
 export interface ServiceFormDef {
   route: string
   homeLabel: string
@@ -55,16 +49,22 @@ export interface ServiceFormDef {
   codes: CollectCodes
   messageType: 1 | 2
   deviceKind: DeviceOwnerKind
-  serviceCall: (id: string) => Call
   /** The shown service, or null when the answer does not carry one. */
-  readService: (body: unknown) => ServiceShown | null
-  ownerCall: (ownerId: number | string) => Call
+  loadService: (id: string) => Promise<ServiceShown | null>
   /** The owner's values, or null when the answer does not carry a record. */
-  readOwner: (body: unknown) => OwnerShown | null
+  loadOwner: (ownerId: number | string) => Promise<OwnerShown | null>
 }
 
+// Both forms take any answer that carries their record, whatever its errno or code.
+const laboratoryServiceRecord = recordOf<LaboratoryService>()
+const expertServiceRecord = recordOf<ExpertService>()
+const laboratoryRecord = recordOf<Laboratory>()
+const expertRecord = recordOf<Expert>()
+const deviceRecord = recordOf<CapabilityDevice>()
+
+/** The device records of a list; none when it is no list. */
 function devicesOf(value: unknown): CapabilityDevice[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as CapabilityDevice[]) : []
+  return Array.isArray(value) ? value.filter(deviceRecord) : []
 }
 
 /** An owner id as sent: a missing one goes out as 0, like the id the page starts with. */
@@ -80,11 +80,10 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     codes: collectCodes.laboratoryService,
     messageType: 1,
     deviceKind: 'laboratory',
-    serviceCall: (id) => ({ url: api.GetLibserviceD, data: { libserviceId: id }, method: 'POST' }),
-    readService(body) {
-      // Any answer with a record is taken: the back end's errno is not read here.
-      if (!isRecord(body) || !isRecord(body.data)) return null
-      const service = body.data as Partial<LaboratoryService>
+    async loadService(id) {
+      const answer = await callApi('GetLibserviceD', { libserviceId: id })
+      if (!laboratoryServiceRecord(answer.data)) return null
+      const service = answer.data
       return {
         libserviceName: shownText(service.libserviceName),
         libservicePicUrl: shownText(service.libservicePicUrl),
@@ -96,14 +95,10 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
         devices: devicesOf(service.listP),
       }
     },
-    ownerCall: (ownerId) => ({
-      url: api.GetLaboratoryD,
-      data: { laboratoryId: ownerId },
-      method: 'POST',
-    }),
-    readOwner(body) {
-      if (!isRecord(body) || !isRecord(body.data)) return null
-      const lab = body.data as Partial<Laboratory>
+    async loadOwner(ownerId) {
+      const answer = await callApi('GetLaboratoryD', { laboratoryId: ownerId })
+      if (!laboratoryRecord(answer.data)) return null
+      const lab = answer.data
       return { miaoshu: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
     },
   },
@@ -114,14 +109,10 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     codes: collectCodes.expertService,
     messageType: 2,
     deviceKind: 'expert',
-    serviceCall: (id) => ({
-      url: urlWithId('Getlibexpertservicedetail', id),
-      data: null,
-      method: 'GET',
-    }),
-    readService(body) {
-      if (!isRecord(body) || !isRecord(body.libExpertService)) return null
-      const service = body.libExpertService as Partial<ExpertService>
+    async loadService(id) {
+      const answer = await callApi('Getlibexpertservicedetail', null, { id })
+      if (!expertServiceRecord(answer.libExpertService)) return null
+      const service = answer.libExpertService
       return {
         libserviceName: shownText(service.libServiceName),
         libservicePicUrl: shownText(service.libServicePicUrl),
@@ -131,17 +122,13 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
         companyPicUrl: shownText(service.expertPic),
         // The expert's own record names the owner.
         laboratoryName: '',
-        devices: devicesOf(body.product),
+        devices: devicesOf(answer.product),
       }
     },
-    ownerCall: (ownerId) => ({
-      url: urlWithId('GetuserLaboratorydetail', ownerId),
-      data: {},
-      method: 'POST',
-    }),
-    readOwner(body) {
-      if (!isRecord(body) || !isRecord(body.data)) return null
-      const expert = body.data as Partial<Expert>
+    async loadOwner(ownerId) {
+      const answer = await callApi('GetuserLaboratorydetail', {}, { id: ownerId })
+      if (!expertRecord(answer.data)) return null
+      const expert = answer.data
       return {
         companyPicUrl: shownText(expert.expertPic),
         laboratoryName: shownText(expert.expertName),

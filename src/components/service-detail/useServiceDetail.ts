@@ -5,18 +5,14 @@ import { useSignInGate } from '@/composables/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import type { CapabilityDevice } from '@/records/studios'
-import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
-import { serviceForms, type Call, type ServiceForm } from './serviceForms'
+import { useLoader } from '@/composables/useLoader'
+import { serviceForms, type ServiceForm } from './serviceForms'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { isUsableId, routeId } from '@/records/ids'
 
 /** How many of the service's devices the page previews. */
 const DEVICE_PREVIEW = 3
-
-function send(call: Call): Promise<unknown> {
-  return request(call.url, call.data, call.method)
-}
 
 /** The service detail of either form: loading, favourite, share and the pages it opens. */
 export function useServiceDetail(form: ServiceForm) {
@@ -45,35 +41,32 @@ export function useServiceDetail(form: ServiceForm) {
   })
   useShowRefresh('firstShowOrNewUser', getCollectStatus)
 
+  const serviceLoad = useLoader()
+  const ownerLoad = useLoader()
+
   function loadOwner(ownerId: string | number): void {
-    send(def.ownerCall(ownerId))
-      .then((body) => {
-        const owner = def.readOwner(body)
-        if (!owner) return
-        if (owner.companyPicUrl !== undefined) companyPicUrl.value = owner.companyPicUrl
-        if (owner.laboratoryName !== undefined) laboratoryName.value = owner.laboratoryName
-        miaoshu.value = owner.miaoshu
-        tel.value = owner.tel
-      })
-      .catch(() => {})
+    void ownerLoad.load(def.loadOwner(ownerId), (owner) => {
+      if (!owner) return
+      if (owner.companyPicUrl !== undefined) companyPicUrl.value = owner.companyPicUrl
+      if (owner.laboratoryName !== undefined) laboratoryName.value = owner.laboratoryName
+      miaoshu.value = owner.miaoshu
+      tel.value = owner.tel
+    })
   }
 
   function loadService(id: string): void {
-    send(def.serviceCall(id))
-      .then((body) => {
-        const service = def.readService(body)
-        if (!service) return
-        libserviceName.value = service.libserviceName
-        libservicePicUrl.value = service.libservicePicUrl
-        contentDesc.value = service.contentDesc
-        libserviceContent.value = service.libserviceContent
-        laboratoryId.value = service.ownerId
-        companyPicUrl.value = service.companyPicUrl
-        laboratoryName.value = service.laboratoryName
-        nlList1.value = service.devices.slice(0, DEVICE_PREVIEW)
-        loadOwner(service.ownerId)
-      })
-      .catch(() => {})
+    void serviceLoad.load(def.loadService(id), (service) => {
+      if (!service) return
+      libserviceName.value = service.libserviceName
+      libservicePicUrl.value = service.libservicePicUrl
+      contentDesc.value = service.contentDesc
+      libserviceContent.value = service.libserviceContent
+      laboratoryId.value = service.ownerId
+      companyPicUrl.value = service.companyPicUrl
+      laboratoryName.value = service.laboratoryName
+      nlList1.value = service.devices.slice(0, DEVICE_PREVIEW)
+      loadOwner(service.ownerId)
+    })
   }
 
   onLoad((query) => {

@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { takeTabSelection } from '@/composables/tabSelection'
-import { useLatest } from '@/composables/useLatest'
+import { useLoader } from '@/composables/useLoader'
 import { getSystemInfo } from '@/platform/device'
 import { navigateTo, onLoad, onPageScroll, onShow } from '@/platform/navigation'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import {
   type Expert,
   type ExpertType,
@@ -12,8 +12,9 @@ import {
   type ServiceEntry,
   type ServiceType,
 } from '@/records/studios'
-import api from '@/util/api'
-import { request } from '@/util/request'
+import { callApi } from '@/util/callApi'
+import { rowsOfAnyAnswer, type ErrnoAnswer } from '@/util/endpointTypes'
+import { reportUnhandledFailure } from '@/util/failures'
 import { openServiceEntry } from './openServiceEntry'
 
 export type HubMode = 'tab' | 'twin'
@@ -23,16 +24,6 @@ export const HUB_TABS = ['共享服务', '共享实验室', '专家工作室', '
 
 /** Past this scroll offset the inner tab strip stays under the top bar. */
 const PIN_OFFSET = 160
-
-/** An answer body at all; these lists do not look at errno. */
-function present(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null
-}
-
-/** The rows in `data`; an answer without a list there has none. */
-function dataRows<T>(body: { data?: unknown }): T[] {
-  return Array.isArray(body.data) ? (body.data as T[]) : []
-}
 
 /** An inner tab named by the tab-selection key, or null to keep the current one. */
 function tabFromKey(value: string | number | null): number | null {
@@ -61,43 +52,36 @@ export function useServicesHub(mode: HubMode) {
   const screenHeight = ref(0)
 
   /** Sends one list call; only the newest call's answer may land in the list. */
-  function listInto<T>(list: Ref<T[]>, url: string, body: Record<string, unknown>) {
-    const latest = useLatest()
+  function listInto<T extends object>(list: Ref<T[]>, ask: () => Promise<ErrnoAnswer<T[]>>) {
+    const listLoad = useLoader()
     return () => {
-      latest
-        .run(request(url, body, 'POST'))
-        .then((answer) => {
-          if (present(answer)) list.value = dataRows<T>(answer)
-        })
-        .catch(() => {})
+      void listLoad.load(ask(), (answer) => (list.value = rowsOfAnyAnswer(answer)))
     }
   }
 
   const listCalls = [
-    listInto(zyfuList, api.GetAllServiceList, {
-      libserviceTypeId: 0,
-      laboratoryId: 0,
-      key: '',
-      limit: 10000,
-      libserviceTypeSecondId: 0,
-      offset: 1,
-      sidx: 'libService_score',
-      order: 'desc',
-    }),
-    listInto(sysListTBTJ, api.GetLaboratory, {
-      laboratoryKeypointStatus: mode === 'tab' ? '1' : 1,
-    }),
-    listInto(sysList, api.GetLaboratory, { laboratoryKeypointStatus: 2 }),
-    listInto(zjListTBTJ, api.GetLibExpert, {
-      expertKeypointStatus: 1,
-      laboratoryId: 0,
-      expertTypeId: 0,
-    }),
-    listInto(zjzdList, api.GetLibExpert, {
-      laboratoryId: 0,
-      expertTypeId: 0,
-      expertKeypointStatus: 2,
-    }),
+    listInto(zyfuList, () =>
+      callApi('GetAllServiceList', {
+        libserviceTypeId: 0,
+        laboratoryId: 0,
+        key: '',
+        limit: 10000,
+        libserviceTypeSecondId: 0,
+        offset: 1,
+        sidx: 'libService_score',
+        order: 'desc',
+      }),
+    ),
+    listInto(sysListTBTJ, () =>
+      callApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
+    ),
+    listInto(sysList, () => callApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
+    listInto(zjListTBTJ, () =>
+      callApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
+    ),
+    listInto(zjzdList, () =>
+      callApi('GetLibExpert', { laboratoryId: 0, expertTypeId: 0, expertKeypointStatus: 2 }),
+    ),
   ]
 
   function loadLists(): void {
@@ -106,79 +90,60 @@ export function useServicesHub(mode: HubMode) {
 
   /**
    * Sends one child call per first-level element, all at once; each answer lands on the
-   * element at the position it was sent for, whatever order the answers come in.
+   * element at the position it was sent for, whatever order the answers come in. A failed
+   * child call leaves its element without children.
    */
-  function loadChildren<T extends { children?: unknown[] }>(
+  function loadChildren<T extends { children?: C[] }, C, A>(
     tree: Ref<T[]>,
-    ask: (node: T) => Promise<unknown>,
-    childrenOf: (answer: unknown) => unknown[] | null,
+    ask: (node: T) => Promise<A>,
+    childrenOf: (answer: A) => C[] | null,
   ): void {
+    const fillChildren = async (node: T, index: number): Promise<void> => {
+      const children = childrenOf(await ask(node))
+      const at = tree.value[index]
+      if (children === null || !at) return
+      at.children = children
+    }
     tree.value.forEach((node, index) => {
-      ask(node)
-        .then((answer) => {
-          const children = childrenOf(answer)
-          const at = tree.value[index]
-          if (children === null || !at) return
-          at.children = children
-        })
-        .catch(() => {})
+      fillChildren(node, index).catch(reportUnhandledFailure)
     })
   }
 
-  function getFirstServiceTypes(): void {
-    request(api.GetLibserviceType, { libserviceTypeParentId: 0 }, 'GET')
-      .then((answer) => {
-        if (!present(answer)) return
-        FAndSList.value = dataRows<ServiceType>(answer)
-        loadChildren(
-          FAndSList,
-          (type) =>
-            request(
-              api.GetLibserviceType,
-              { libserviceTypeParentId: type.libserviceTypeId },
-              'GET',
-            ),
-          (child) => (present(child) ? dataRows<ServiceType>(child) : null),
-        )
-      })
-      .catch(() => {})
+  async function getFirstServiceTypes(): Promise<void> {
+    const answer = await callApi('GetLibserviceType', { libserviceTypeParentId: 0 })
+    FAndSList.value = rowsOfAnyAnswer(answer)
+    loadChildren(
+      FAndSList,
+      (type) => callApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
+      rowsOfAnyAnswer,
+    )
   }
 
-  function getLaboratoryTypes(): void {
-    request(api.GetlaboratoryTypeList, {}, 'GET')
-      .then((answer) => {
-        if (!isCodeOk(answer)) return
-        LaboratoryClassification.value = pageRows<LaboratoryType>(answer.page)
-        loadChildren(
-          LaboratoryClassification,
-          (type) => request(api.GetLaboratory, { laboratoryId: type.laboratoryTypeId }, 'POST'),
-          (child) => (isErrnoOk(child) ? dataRows<Laboratory>(child) : null),
-        )
-      })
-      .catch(() => {})
+  async function getLaboratoryTypes(): Promise<void> {
+    const answer = await callApi('GetlaboratoryTypeList', {})
+    if (!isCodeOk(answer)) return
+    LaboratoryClassification.value = answer.page.list
+    loadChildren(
+      LaboratoryClassification,
+      (type) => callApi('GetLaboratory', { laboratoryId: type.laboratoryTypeId }),
+      (child) => (isErrnoOk(child) ? child.data : null),
+    )
   }
 
-  function getExpertTypes(): void {
-    request(api.GetlibExpertTypeList, mode === 'tab' ? { limit: '1000' } : {}, 'GET')
-      .then((answer) => {
-        if (!isCodeOk(answer)) return
-        libExpertTypeClassification.value = pageRows<ExpertType>(answer.page)
-        loadChildren(
-          libExpertTypeClassification,
-          (type) =>
-            request(
-              api.GetLibExpert,
-              {
-                expertKeypointStatus: 0,
-                laboratoryId: mode === 'tab' ? 0 : '0',
-                expertTypeId: type.expertTypeId,
-              },
-              'POST',
-            ),
-          (child) => (isErrnoOk(child) ? dataRows<Expert>(child) : null),
-        )
-      })
-      .catch(() => {})
+  async function getExpertTypes(): Promise<void> {
+    const answer = await callApi('GetlibExpertTypeList', mode === 'tab' ? { limit: '1000' } : {})
+    if (!isCodeOk(answer)) return
+    libExpertTypeClassification.value = answer.page.list
+    loadChildren(
+      libExpertTypeClassification,
+      (type) =>
+        callApi('GetLibExpert', {
+          expertKeypointStatus: 0,
+          laboratoryId: mode === 'tab' ? 0 : '0',
+          expertTypeId: type.expertTypeId,
+        }),
+      (child) => (isErrnoOk(child) ? child.data : null),
+    )
   }
 
   function readTabSelection(): void {
@@ -193,9 +158,9 @@ export function useServicesHub(mode: HubMode) {
   onLoad(() => {
     screenHeight.value = getSystemInfo().windowHeight
     if (mode === 'twin') loadLists()
-    getFirstServiceTypes()
-    getLaboratoryTypes()
-    getExpertTypes()
+    getFirstServiceTypes().catch(reportUnhandledFailure)
+    getLaboratoryTypes().catch(reportUnhandledFailure)
+    getExpertTypes().catch(reportUnhandledFailure)
   })
   onShow(() => {
     readTabSelection()

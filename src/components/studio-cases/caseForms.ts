@@ -1,7 +1,15 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import type { RoutePath } from '@/pages'
 import { collectCodes } from '@/records/collect'
-import type { Expert, Laboratory } from '@/records/studios'
+import type {
+  CapabilityDevice,
+  Expert,
+  ExpertCase,
+  Laboratory,
+  LaboratoryCase,
+} from '@/records/studios'
+import { callApi } from '@/util/callApi'
+import { recordOf } from '@/util/endpointTypes'
 
 /**
  * The laboratory case and the expert-studio case are one page; everything that differs
@@ -9,7 +17,16 @@ import type { Expert, Laboratory } from '@/records/studios'
  */
 export type CaseForm = DeviceOwnerKind
 
-export interface CaseFormSpec {
+export type StudioCase = LaboratoryCase & ExpertCase
+export type CaseOwner = Partial<Laboratory & Expert>
+
+/** The case and its device rows; devices null when the answer carries no list at all. */
+export interface CaseShown {
+  record: StudioCase
+  devices: CapabilityDevice[] | null
+}
+
+export interface CaseFormDef {
   /** Route of the page itself, for its share link. */
   route: string
   /** Where the owner's studio home lives. */
@@ -31,9 +48,25 @@ export interface CaseFormSpec {
     line: string | null | undefined
     tel: string | undefined
   }
+  /** The case, or null when the answer carries none. */
+  loadCase: (caseId: string) => Promise<CaseShown | null>
+  /** The owner's record, or null when the answer carries none. */
+  loadOwner: (ownerId: string | number) => Promise<CaseOwner | null>
 }
 
-export const caseForms: Record<CaseForm, CaseFormSpec> = {
+// Both forms take any answer that carries their records, whatever its errno or code.
+const caseRecord = recordOf<StudioCase>()
+const ownerRecord = recordOf<CaseOwner>()
+const caseHolder = recordOf<{ LibCase?: unknown; Product?: unknown }>()
+const deviceRecord = recordOf<CapabilityDevice>()
+
+function caseShown(record: unknown, rows: unknown): CaseShown | null {
+  if (!caseRecord(record)) return null
+  // No list at all hides the devices heading; an empty one keeps it.
+  return { record, devices: Array.isArray(rows) ? rows.filter(deviceRecord) : null }
+}
+
+export const caseForms: Record<CaseForm, CaseFormDef> = {
   laboratory: {
     route: 'pages/fuwu/anlixq/anlixq',
     studioHome: '/pages/fuwu/gxsys/gxsys',
@@ -49,6 +82,14 @@ export const caseForms: Record<CaseForm, CaseFormSpec> = {
       line: record.laboratoryIntroduction,
       tel: record.laboratoryTel,
     }),
+    async loadCase(caseId) {
+      const answer = await callApi('GetLibCaseD', { caseId })
+      return caseHolder(answer.data) ? caseShown(answer.data.LibCase, answer.data.Product) : null
+    },
+    async loadOwner(ownerId) {
+      const answer = await callApi('GetLaboratoryD', { laboratoryId: ownerId })
+      return ownerRecord(answer.data) ? answer.data : null
+    },
   },
   expert: {
     route: 'pages/fuwu/anlixq/anlixqexpert',
@@ -65,5 +106,13 @@ export const caseForms: Record<CaseForm, CaseFormSpec> = {
       line: record.expertRanks,
       tel: record.expertTel,
     }),
+    async loadCase(caseId) {
+      const answer = await callApi('Getlibexpertcasedetail', {}, { id: caseId })
+      return caseShown(answer.libExpertCase, answer.product)
+    },
+    async loadOwner(ownerId) {
+      const answer = await callApi('GetuserLaboratorydetail', {}, { id: ownerId })
+      return ownerRecord(answer.data) ? answer.data : null
+    },
   },
 }

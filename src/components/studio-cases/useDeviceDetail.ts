@@ -22,7 +22,7 @@ const deviceForms: Record<
 }
 
 export function useDeviceDetail(form: DeviceOwnerKind) {
-  const spec = deviceForms[form]
+  const deviceForm = deviceForms[form]
   const id = ref('')
   const tel = ref('')
   const url = ref('')
@@ -49,19 +49,19 @@ export function useDeviceDetail(form: DeviceOwnerKind) {
     name.value = query.name ?? ''
     // The favourites list opens the laboratory form with `sysid` for the owner.
     ownerId.value =
-      query[spec.ownerParam] ?? (form === 'laboratory' ? query.sysid : undefined) ?? ''
+      query[deviceForm.ownerParam] ?? (form === 'laboratory' ? query.sysid : undefined) ?? ''
     const stored = getStorage('introduction')
     introduction.value = typeof stored === 'string' ? stored : ''
     shareLink.value = buildShareLink(
-      spec.route,
-      { ...query, introduction: introduction.value, [spec.ownerParam]: ownerId.value },
-      ['id', 'tel', 'url', 'name', 'introduction', spec.ownerParam],
+      deviceForm.route,
+      { ...query, introduction: introduction.value, [deviceForm.ownerParam]: ownerId.value },
+      ['id', 'tel', 'url', 'name', 'introduction', deviceForm.ownerParam],
     )
     getCollectStatus()
   })
 
   const liuYan = gate.gated(() => {
-    openQuickMessage(ownerId.value, spec.messageType)
+    openQuickMessage(ownerId.value, deviceForm.messageType)
   })
 
   function call(): void {

@@ -1,10 +1,20 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import type { RoutePath } from '@/pages'
-import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
+import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { MessageTargetType } from '@/records/messages'
-import { shownText } from '@/records/studios'
-import { api, urlWithId, type EndpointKey } from '@/util/api'
-import { request } from '@/util/request'
+import {
+  shownText,
+  type CapabilityDevice,
+  type Expert,
+  type ExpertCase,
+  type ExpertService,
+  type Laboratory,
+  type LaboratoryCase,
+  type LaboratoryService,
+  type StudioNewsItem,
+} from '@/records/studios'
+import { callApi } from '@/util/callApi'
+import { listOf, pageOf, recordOf, type EndpointBody } from '@/util/endpointTypes'
 
 /**
  * The two studio homes, a shared laboratory's and an expert studio's, as data: which
@@ -19,17 +29,29 @@ export type ListName =
 /** When a request goes out: at load, or when tab n is selected. */
 export type Moment = 'load' | 0 | 1 | 2 | 3 | 4 | 5
 
-/** present: any answer counts; errno / code: that member must be 0. */
-export type SuccessTest = 'present' | 'errno' | 'code'
-
 export type OwnerId = string | number
 
+/**
+ * A row of any of the studio lists (services, cases, devices, news of either form): the
+ * members any of them may carry, each as its own record types it.
+ */
+export type StudioListRow = Partial<
+  LaboratoryService &
+    ExpertService &
+    LaboratoryCase &
+    ExpertCase &
+    CapabilityDevice &
+    StudioNewsItem
+>
+
+/** The rows a list request brought, or null when its answer fails the form's test or carries no list. */
+type ListRows = Promise<StudioListRow[] | null>
+
 export interface ListCall {
-  endpoint: EndpointKey
   at: readonly Moment[]
-  body: (id: OwnerId, key: string) => Record<string, unknown>
+  /** Sends the request for the owner and the search keyword. */
+  rows: (id: OwnerId, key: string) => ListRows
   fills: readonly ListName[]
-  test: SuccessTest
 }
 
 /** What the header, tab 0's introduction and tab 5 show of the owner. */
@@ -59,13 +81,11 @@ export const EMPTY_OWNER: OwnerFields = {
 
 /** A service row as both forms show it. */
 export interface ServiceView {
-  id: unknown
+  id: number | undefined
   name: string
   ownerName: string
   picture: string
 }
-
-type Row = Record<string, unknown>
 
 export interface StudioForm {
   /** The page's route, also the path of its share link. */
@@ -73,10 +93,8 @@ export interface StudioForm {
   deviceKind: DeviceOwnerKind
   /** The owner id as bodies and opened pages carry it, from a usable route id. */
   readId: (query: string) => OwnerId
-  detail: { at: readonly Moment[]; send: (id: OwnerId) => Promise<unknown> }
-  ownerFields: (data: Row) => OwnerFields
-  /** The rows of a list answer; null when the answer carries none. */
-  rows: (body: unknown) => Row[] | null
+  /** The owner's record; null when the answer carries none. */
+  detail: { at: readonly Moment[]; owner: (id: OwnerId) => Promise<OwnerFields | null> }
   calls: readonly ListCall[]
   gated: { message: boolean; call: boolean }
   messageType: MessageTargetType
@@ -85,32 +103,57 @@ export interface StudioForm {
   >
   caseRoute: RoutePath<'pages/fuwu/anlixq/anlixq' | 'pages/fuwu/anlixq/anlixqexpert'>
   newsRoute: RoutePath<'pages/fuwu/dtdetail' | 'pages/fuwu/dtdetailexpert'>
-  service: (row: Row) => ServiceView
-}
-
-/** The whole detail record when the answer carries one. */
-export function detailData(body: unknown): Row | null {
-  return isRecord(body) && isRecord(body.data) ? body.data : null
-}
-
-export function passes(test: SuccessTest, body: unknown): boolean {
-  if (test === 'errno') return isErrnoOk(body)
-  if (test === 'code') return isCodeOk(body)
-  return body !== undefined && body !== null && body !== ''
+  service: (row: StudioListRow) => ServiceView
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : shownText(value)
 }
 
-function post(endpoint: EndpointKey, body: Record<string, unknown>): Promise<unknown> {
-  return request(api[endpoint], body, 'POST')
-}
+// Most lists take any answer that carries rows, whatever its errno or code.
+const anyRows = listOf<StudioListRow>()
+const anyPage = pageOf<StudioListRow>()
+const laboratoryRecord = recordOf<Laboratory>()
+const expertRecord = recordOf<Expert>()
 
 /** Previews of tab 0 that never show more than four rows. */
 export const FOUR_ROW_PREVIEWS: readonly ListName[] = ['cgallist1', 'sbnllist1']
 
 const ALL = 10000
+
+type LaboratoryListKey = 'GetLibservice' | 'GetLibCase' | 'GetLibserviceP' | 'GetLibNews'
+type ExpertListKey =
+  | 'GetlibexpertserviceList'
+  | 'GetlibexpertcaseList'
+  | 'GetlibexpertproductList'
+  | 'GetlibexpertnewsList'
+type ListBody = (id: OwnerId, key: string) => EndpointBody<LaboratoryListKey | ExpertListKey>
+
+/** A laboratory list, rows in `data`; with 'errno' only an answer with errno 0 counts. */
+function laboratoryRows(
+  endpoint: LaboratoryListKey,
+  test: 'present' | 'errno',
+  body: ListBody,
+): ListCall['rows'] {
+  return async (id, key) => {
+    const answer = await callApi(endpoint, body(id, key))
+    if (test === 'errno' && !isErrnoOk(answer)) return null
+    return anyRows(answer.data) ? answer.data : null
+  }
+}
+
+/** An expert-studio list, rows in `page.list`; with 'code' only an answer with code 0 counts. */
+function expertRows(
+  endpoint: ExpertListKey,
+  test: 'present' | 'code',
+  body: ListBody,
+): ListCall['rows'] {
+  return async (id, key) => {
+    const answer = await callApi(endpoint, body(id, key))
+    if (test === 'code' && !isCodeOk(answer)) return null
+    return anyPage(answer.page) ? answer.page.list : null
+  }
+}
 
 export const laboratoryForm: StudioForm = {
   route: 'pages/fuwu/gxsys/gxsys',
@@ -119,83 +162,79 @@ export const laboratoryForm: StudioForm = {
   readId: (query) => query,
   detail: {
     at: ['load', 0],
-    send: (id) => post('GetLaboratoryD', { laboratoryId: id }),
+    async owner(id) {
+      const answer = await callApi('GetLaboratoryD', { laboratoryId: id })
+      if (!laboratoryRecord(answer.data)) return null
+      const lab = answer.data
+      return {
+        name: text(lab.laboratoryName),
+        picture: text(lab.companyPicUrl),
+        line: text(lab.laboratoryIntroduction),
+        introduction: text(lab.laboratoryIntroduce),
+        postalCode: text(lab.laboratoryPostalcode),
+        tel: text(lab.laboratoryTel),
+        fax: text(lab.laboratoryFax),
+        email: text(lab.laboratoryEmail),
+        address: text(lab.laboratoryAddress),
+      }
+    },
   },
-  ownerFields: (data) => ({
-    name: text(data.laboratoryName),
-    picture: text(data.companyPicUrl),
-    line: text(data.laboratoryIntroduction),
-    introduction: text(data.laboratoryIntroduce),
-    postalCode: text(data.laboratoryPostalcode),
-    tel: text(data.laboratoryTel),
-    fax: text(data.laboratoryFax),
-    email: text(data.laboratoryEmail),
-    address: text(data.laboratoryAddress),
-  }),
-  rows: (body) => (isRecord(body) && Array.isArray(body.data) ? (body.data as Row[]) : null),
   calls: [
     {
-      endpoint: 'GetLibservice',
       at: ['load', 1],
-      body: (laboratoryId, key) => ({
+      fills: ['fwlist'],
+      rows: laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
         libserviceTypeId: 0,
         laboratoryId,
         key,
         limit: ALL,
         libserviceTypeSecondId: 0,
         offset: 1,
-      }),
-      fills: ['fwlist'],
-      test: 'present',
+      })),
     },
     {
-      endpoint: 'GetLibservice',
       at: ['load', 0],
-      body: (laboratoryId, key) => ({
+      fills: ['fwlist1'],
+      rows: laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
         libserviceTypeId: 0,
         laboratoryId,
         key,
         limit: 3,
         libserviceTypeSecondId: 0,
         offset: 1,
-      }),
-      fills: ['fwlist1'],
-      test: 'present',
+      })),
     },
     {
-      endpoint: 'GetLibCase',
       at: ['load', 0],
-      body: (laboratoryId, key) => ({ laboratoryId, key }),
       fills: ['cgallist', 'cgallist1'],
-      test: 'present',
+      rows: laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({ laboratoryId, key })),
     },
     {
-      endpoint: 'GetLibCase',
       at: [3],
-      body: (laboratoryId, key) => ({ laboratoryId, key }),
       fills: ['cgallist'],
-      test: 'present',
+      rows: laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({ laboratoryId, key })),
     },
     {
-      endpoint: 'GetLibserviceP',
       at: ['load', 0, 2],
-      body: (laboratoryId, key) => ({
+      fills: ['sbnllist', 'sbnllist1'],
+      rows: laboratoryRows('GetLibserviceP', 'errno', (laboratoryId, key) => ({
         laboratoryId,
         key,
         productTypeIdThree: 0,
         sidx: '',
         order: 'desc',
         fieldId: 0,
-      }),
-      fills: ['sbnllist', 'sbnllist1'],
-      test: 'errno',
+      })),
     },
     {
-      endpoint: 'GetLibNews',
       at: ['load', 4],
-      body: (laboratoryId, key) => ({ laboratoryId, key, offset: 1, limit: ALL }),
       fills: ['dtlist'],
-      test: 'present',
+      rows: laboratoryRows('GetLibNews', 'present', (laboratoryId, key) => ({
+        laboratoryId,
+        key,
+        offset: 1,
+        limit: ALL,
+      })),
     },
   ],
   gated: { message: false, call: true },
@@ -225,100 +264,89 @@ export const expertForm: StudioForm = {
   readId: (query) => Number(query),
   detail: {
     at: ['load'],
-    send: (id) => request(urlWithId('GetuserLaboratorydetail', id), {}, 'POST'),
+    async owner(id) {
+      const answer = await callApi('GetuserLaboratorydetail', {}, { id })
+      if (!expertRecord(answer.data)) return null
+      const expert = answer.data
+      return {
+        name: text(expert.expertName),
+        picture: text(expert.expertPic),
+        line: text(expert.expertRanks),
+        introduction: text(expert.expertDes),
+        postalCode: text(expert.expertPostalCode),
+        tel: text(expert.expertTel),
+        fax: text(expert.expertFax),
+        email: text(expert.expertEmail),
+        address: text(expert.expertAddress),
+      }
+    },
   },
-  ownerFields: (data) => ({
-    name: text(data.expertName),
-    picture: text(data.expertPic),
-    line: text(data.expertRanks),
-    introduction: text(data.expertDes),
-    postalCode: text(data.expertPostalCode),
-    tel: text(data.expertTel),
-    fax: text(data.expertFax),
-    email: text(data.expertEmail),
-    address: text(data.expertAddress),
-  }),
-  rows: (body) =>
-    isRecord(body) && isRecord(body.page) && Array.isArray(body.page.list)
-      ? pageRows<Row>(body.page)
-      : null,
   calls: [
     {
-      endpoint: 'GetlibexpertserviceList',
       at: ['load'],
-      body: (expertId, key) => ({ libserviceTypeId: 0, expertId, key, limit: ALL, offset: 1 }),
       fills: ['fwlist'],
-      test: 'present',
+      rows: expertRows('GetlibexpertserviceList', 'present', (expertId, key) => ({
+        libserviceTypeId: 0,
+        expertId,
+        key,
+        limit: ALL,
+        offset: 1,
+      })),
     },
     {
-      endpoint: 'GetlibexpertserviceList',
       at: [1],
-      body: paged(ALL),
       fills: ['fwlist'],
-      test: 'present',
+      rows: expertRows('GetlibexpertserviceList', 'present', paged(ALL)),
     },
     {
-      endpoint: 'GetlibexpertserviceList',
       at: ['load', 0],
-      body: paged(3),
       fills: ['fwlist1'],
-      test: 'present',
+      rows: expertRows('GetlibexpertserviceList', 'present', paged(3)),
     },
     {
-      endpoint: 'GetlibexpertcaseList',
       at: ['load'],
-      body: paged(ALL),
       fills: ['cgallist'],
-      test: 'present',
+      rows: expertRows('GetlibexpertcaseList', 'present', paged(ALL)),
     },
     {
-      endpoint: 'GetlibexpertcaseList',
       at: ['load'],
-      body: paged(3),
       fills: ['cgallist1'],
-      test: 'present',
+      rows: expertRows('GetlibexpertcaseList', 'present', paged(3)),
     },
     {
-      endpoint: 'GetlibexpertcaseList',
       at: [0],
-      body: unpaged,
       fills: ['cgallist', 'cgallist1'],
-      test: 'present',
+      rows: expertRows('GetlibexpertcaseList', 'present', unpaged),
     },
     {
-      endpoint: 'GetlibexpertcaseList',
       at: [3],
-      body: unpaged,
       fills: ['cgallist'],
-      test: 'present',
+      rows: expertRows('GetlibexpertcaseList', 'present', unpaged),
     },
     {
-      endpoint: 'GetlibexpertproductList',
       at: ['load'],
-      body: paged(ALL),
       fills: ['sbnllist'],
-      test: 'present',
+      rows: expertRows('GetlibexpertproductList', 'present', paged(ALL)),
     },
     {
-      endpoint: 'GetlibexpertproductList',
       at: ['load'],
-      body: paged(3),
       fills: ['sbnllist1'],
-      test: 'present',
+      rows: expertRows('GetlibexpertproductList', 'present', paged(3)),
     },
     {
-      endpoint: 'GetlibexpertproductList',
       at: [0, 2],
-      body: unpaged,
       fills: ['sbnllist', 'sbnllist1'],
-      test: 'code',
+      rows: expertRows('GetlibexpertproductList', 'code', unpaged),
     },
     {
-      endpoint: 'GetlibexpertnewsList',
       at: ['load', 4],
-      body: (expertId, key) => ({ expertId, key, offset: 1, limit: ALL }),
       fills: ['dtlist'],
-      test: 'present',
+      rows: expertRows('GetlibexpertnewsList', 'present', (expertId, key) => ({
+        expertId,
+        key,
+        offset: 1,
+        limit: ALL,
+      })),
     },
   ],
   gated: { message: true, call: false },

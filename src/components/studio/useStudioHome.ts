@@ -1,34 +1,33 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { openCapabilityDevice } from '@/composables/deviceHandOff'
-import { useLatest } from '@/composables/useLatest'
+import { useLoader } from '@/composables/useLoader'
 import { useSignInGate } from '@/composables/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
-import type { CapabilityDevice } from '@/records/studios'
 import { routeId } from '@/records/ids'
-import { api } from '@/util/api'
-import { request } from '@/util/request'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import { openQuickMessage } from '@/composables/quickMessage'
 import {
   EMPTY_OWNER,
   FOUR_ROW_PREVIEWS,
-  detailData,
-  passes,
   type ListCall,
   type ListName,
   type Moment,
   type OwnerFields,
   type OwnerId,
   type StudioForm,
+  type StudioListRow,
 } from './studioForms'
 
 export const STUDIO_TABS = ['首页', '服务', '设备', '案例', '动态', '联系'] as const
 
-type Row = Record<string, unknown>
-
 /** The route's tabindex as an integer; absent, empty or not a number opens tab 0. */
+/** Tabs 0 to 4 ask their lists when selected; the contact tab asks nothing. */
+function isListMoment(index: number): index is Exclude<Moment, 'load' | 5> {
+  return Number.isInteger(index) && index >= 0 && index <= 4
+}
+
 export function readTabIndex(value: string | undefined): number {
   const index = Number.parseInt(value ?? '', 10)
   return Number.isNaN(index) ? 0 : index
@@ -52,7 +51,7 @@ export function useStudioHome(form: StudioForm) {
   const statusBarHeight = ref(0)
   const gate = useSignInGate()
 
-  const lists: Record<ListName, Ref<Row[]>> = {
+  const lists: Record<ListName, Ref<StudioListRow[]>> = {
     fwlist: shallowRef([]),
     fwlist1: shallowRef([]),
     cgallist: shallowRef([]),
@@ -63,38 +62,44 @@ export function useStudioHome(form: StudioForm) {
   }
   // Whether each list's call has come back (answered or failed): until then an empty list
   // is no empty list.
-  const answered = Object.fromEntries(
-    (Object.keys(lists) as ListName[]).map((name) => [name, ref(false)]),
-  ) as Record<ListName, Ref<boolean>>
-  const latest = Object.fromEntries(
-    (Object.keys(lists) as ListName[]).map((name) => [name, useLatest()]),
-  ) as Record<ListName, ReturnType<typeof useLatest>>
-  const detailLatest = useLatest()
+  const answered: Record<ListName, Ref<boolean>> = {
+    fwlist: ref(false),
+    fwlist1: ref(false),
+    cgallist: ref(false),
+    cgallist1: ref(false),
+    sbnllist: ref(false),
+    sbnllist1: ref(false),
+    dtlist: ref(false),
+  }
+  const listLoads: Record<ListName, ReturnType<typeof useLoader>> = {
+    fwlist: useLoader(),
+    fwlist1: useLoader(),
+    cgallist: useLoader(),
+    cgallist1: useLoader(),
+    sbnllist: useLoader(),
+    sbnllist1: useLoader(),
+    dtlist: useLoader(),
+  }
+  const detailLoad = useLoader()
 
   function askDetail(): void {
-    detailLatest
-      .run(form.detail.send(ownerId.value))
-      .then((body) => {
-        const data = detailData(body)
-        if (data) owner.value = form.ownerFields(data)
-      })
-      .catch(() => {})
+    void detailLoad.load(form.detail.owner(ownerId.value), (fields) => {
+      if (fields) owner.value = fields
+    })
+  }
+
+  async function fillList(name: ListName, rowsAnswer: Promise<StudioListRow[] | null>) {
+    const listLoad = listLoads[name]
+    await listLoad.load(rowsAnswer, (rows) => {
+      if (rows) lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
+    })
+    // The newest call is back, answered or failed: an empty list is now an empty list.
+    if (!listLoad.loading.value) answered[name].value = true
   }
 
   function ask(call: ListCall): void {
-    const answer = request(api[call.endpoint], call.body(ownerId.value, keyword.value), 'POST')
-    for (const name of call.fills) {
-      latest[name]
-        .run(answer)
-        .then((body) => {
-          if (!passes(call.test, body)) return
-          const rows = form.rows(body)
-          if (!rows) return
-          lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
-        })
-        .catch(() => {})
-        .finally(() => (answered[name].value = true))
-    }
+    const rowsAnswer = call.rows(ownerId.value, keyword.value)
+    for (const name of call.fills) void fillList(name, rowsAnswer)
   }
 
   function askAt(moment: Moment): void {
@@ -123,7 +128,7 @@ export function useStudioHome(form: StudioForm) {
   function tabSelect(index: number): void {
     Inv.value = index
     tabAll.value = false
-    if (index >= 0 && index <= 4) askAt(index as Moment)
+    if (isListMoment(index)) askAt(index)
   }
 
   function keywordInput(value: string): void {
@@ -139,25 +144,25 @@ export function useStudioHome(form: StudioForm) {
     tabAll.value = !tabAll.value
   }
 
-  function nafuwuxq(row: Row): void {
+  function nafuwuxq(row: StudioListRow): void {
     const view = form.service(row)
-    navigateTo(form.serviceRoute, { id: view.id as string | number, name: view.name })
+    navigateTo(form.serviceRoute, { id: view.id, name: view.name })
   }
 
-  function naanlixq(row: Row): void {
+  function naanlixq(row: StudioListRow): void {
     navigateTo(form.caseRoute, {
-      id: row.caseId as string | number,
+      id: row.caseId,
       size: lists.cgallist.value.length,
       sysid: ownerId.value,
     })
   }
 
-  function dtxq(row: Row): void {
-    navigateTo(form.newsRoute, { id: row.newsId as string | number })
+  function dtxq(row: StudioListRow): void {
+    navigateTo(form.newsRoute, { id: row.newsId })
   }
 
-  function syssbxq(row: Row): void {
-    openCapabilityDevice(form.deviceKind, row as unknown as CapabilityDevice, {
+  function syssbxq(row: StudioListRow): void {
+    openCapabilityDevice(form.deviceKind, row, {
       id: ownerId.value,
       tel: owner.value.tel,
     })
