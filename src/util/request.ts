@@ -2,7 +2,9 @@ import { sendHttp, TransportError, type HttpMethod, type HttpResponse } from '@/
 import { navigateTo } from '@/platform/navigation'
 import { getStorageText, removeStorage } from '@/platform/storage'
 import { hideLoading, showModal } from '@/platform/ui'
-import { reportUnhandledFailure } from './failures'
+import { isSignInPrompted, reportUnhandledFailure, SignInPrompted } from './failures'
+
+export { isSignInPrompted, SignInPrompted } from './failures'
 
 /**
  * The app's only road to the back end for JSON calls. Each function yields the answer
@@ -28,21 +30,6 @@ export class RequestError extends Error {
     super(message)
     this.name = 'RequestError'
   }
-}
-
-/**
- * The end of a call whose answer asked for sign-in: the prompt "请先登录" is (or already
- * was) on screen. Not a failure: a page shows no failure text for it.
- */
-export class SignInPrompted extends Error {
-  constructor() {
-    super('request:sign-in prompted')
-    this.name = 'SignInPrompted'
-  }
-}
-
-export function isSignInPrompted(reason: unknown): reason is SignInPrompted {
-  return reason instanceof SignInPrompted
 }
 
 const SIGN_IN_NEEDED = 401
