@@ -186,7 +186,8 @@ describe('a failed call that no page handles', () => {
     expect(unhandled(new RequestError('request:fail status 500', 500)).defaultPrevented).toBe(true)
     expect(unhandled('err').defaultPrevented).toBe(true)
     expect(unhandled(new SignInPrompted()).defaultPrevented).toBe(true)
-    expect(warn).toHaveBeenCalledTimes(3)
+    // The sign-in prompt already told the user; only the two failures are reported.
+    expect(warn).toHaveBeenCalledTimes(2)
     expect(unhandled(new TypeError('a real bug')).defaultPrevented).toBe(false)
   })
 })
