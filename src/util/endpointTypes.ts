@@ -164,6 +164,10 @@ interface ProductQuery extends ListQuery {
   productMadeinchina?: string
   productTagId?: Id
   isRecommend?: Id
+  brandName?: string
+  productRecommend?: string
+  productTypeId?: Id
+  fieldId?: Id
 }
 
 interface ServiceListQuery extends ListQuery {
