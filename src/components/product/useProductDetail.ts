@@ -111,9 +111,12 @@ export function useProductDetail(form: ProductDetailForm) {
   }
 
   function loadCompany(companyId: number | undefined): void {
-    void companyLoad.load(callApi('GetCompanyDetailst', { companyId: companyId || 0 }), (answer) => {
-      if (isErrnoOk(answer)) company.value = answer.data
-    })
+    void companyLoad.load(
+      callApi('GetCompanyDetailst', { companyId: companyId || 0 }),
+      (answer) => {
+        if (isErrnoOk(answer)) company.value = answer.data
+      },
+    )
   }
 
   function loadProduct(): void {
