@@ -1,6 +1,14 @@
 import type { Banner } from '@/components/home/banner'
-import type { Certificate, CompanyNews, ProductTag } from '@/components/vendor/vendorRecords'
-import type { Brand, CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
+import type {
+  Brand,
+  Certificate,
+  CompanyDataFile,
+  CompanyNews,
+  Product,
+  ProductTag,
+  ProductType,
+  Vendor,
+} from '@/records/catalogue'
 import type { CollectRequest } from '@/records/collect'
 import type { Advertisement, AgreementText } from '@/records/content'
 import {
