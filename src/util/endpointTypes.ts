@@ -176,6 +176,10 @@ interface ProductQuery extends ListQuery {
   productRecommend?: string
   productTypeId?: Id
   fieldId?: Id
+  /** The list drawer's choices: the option's position plus 1, '' for none. */
+  productAnalysis?: number | ''
+  productNature?: number | ''
+  productWinning?: number | ''
 }
 
 interface ServiceListQuery extends ListQuery {
@@ -233,7 +237,8 @@ interface CommentBody {
 export interface EndpointBodies {
   Ad: NoBody
   UserBanner: NoBody
-  GetProductType: { productTypeParentid: Id }
+  /** A type without an id asks with none. */
+  GetProductType: { productTypeParentid: Id | undefined }
   GetBrand: NoBody
   GetLibserviceType: { libserviceTypeParentId: Id }
   GetLaboratory: ListQuery & {
