@@ -31,7 +31,10 @@ async function scrollUntilVisible(host: Locator, target: Locator) {
     await host.evaluate((element) => element.scrollBy(0, element.clientHeight * 40))
     await host.page().waitForTimeout(30)
   }
-  await target.scrollIntoViewIfNeeded()
+  // A row the list recycles while it settles is found again on the next try.
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded({ timeout: 1000 })
+  }).toPass()
 }
 
 /** The scroll offset once rows measured after a jump have stopped moving it. */
