@@ -1,5 +1,3 @@
-import type { Component } from 'vue'
-
 /**
  * The page list: every route of the app with its meta and window options, the entry
  * page and the tab bar. A route's component is the file at the route's own path under
@@ -276,32 +274,4 @@ export function findPage(path: string): PageMeta | undefined {
 
 export function isTabRoute(path: string): boolean {
   return findPage(path)?.tab === true
-}
-
-type PageLoader = () => Promise<{ default: Component }>
-
-// The splash and the home tab are the first screen: they ship in the entry bundle, so
-// the app paints them without waiting for another download. Every other page is a
-// chunk of its own, loaded when it is first opened.
-const firstScreenFiles = import.meta.glob<{ default: Component }>(
-  ['./pages/index/advertisement.vue', './pages/index/index.vue'],
-  { eager: true },
-)
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/index/advertisement.vue',
-  '!./pages/index/index.vue',
-])
-
-/** The component file a route gets, whether it exists yet or not. */
-export function componentFileOf(route: string): string {
-  return `./${normaliseRoute(route)}.vue`
-}
-
-/** The route's page component, or null while its page is not built. */
-export function pageLoaderOf(route: string): PageLoader | null {
-  const file = componentFileOf(route)
-  const bundled = firstScreenFiles[file]
-  if (bundled) return () => Promise.resolve(bundled)
-  return (pageFiles[file] as PageLoader | undefined) ?? null
 }

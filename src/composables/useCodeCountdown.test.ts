@@ -19,7 +19,7 @@ describe('the SMS code control', () => {
 
   it('counts "重新获取(60)" for two seconds, then 59 down to 1, and rests 61 s after starting', async () => {
     const code = useCodeCountdown()
-    void code.request(sent, isSent)
+    void code.send(sent, isSent)
     expect(code.label.value).toBe('发送中...')
     await vi.advanceTimersByTimeAsync(999)
     expect(toast).not.toHaveBeenCalled()
@@ -40,13 +40,13 @@ describe('the SMS code control', () => {
   it('sends once for taps during the send and during the countdown', async () => {
     const send = vi.fn(sent)
     const code = useCodeCountdown()
-    void code.request(send, isSent)
-    void code.request(send, isSent)
+    void code.send(send, isSent)
+    void code.send(send, isSent)
     await vi.advanceTimersByTimeAsync(1000 + 30_000)
-    void code.request(send, isSent)
+    void code.send(send, isSent)
     expect(send).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(31_000)
-    void code.request(send, isSent)
+    void code.send(send, isSent)
     expect(send).toHaveBeenCalledTimes(2)
   })
 
@@ -57,32 +57,32 @@ describe('the SMS code control', () => {
     ['no answer at all', () => new Promise<never>(() => {})],
   ])('after %s shows "发送失败" and can be tapped again at once', async (_, send) => {
     const code = useCodeCountdown({ timeoutMs: 5000 })
-    void code.request(send, isSent)
+    void code.send(send, isSent)
     await vi.advanceTimersByTimeAsync(5000)
     expect(toast).toHaveBeenCalledWith('发送失败', { icon: 'none' })
     expect(code.label.value).toBe('重新获取(60)')
     expect(code.waiting.value).toBe(false)
 
     const again = vi.fn(sent)
-    void code.request(again, isSent)
+    void code.send(again, isSent)
     expect(again).toHaveBeenCalledTimes(1)
   })
 
   it('after a call that ended in the sign-in prompt rests quietly and can be tapped again', async () => {
     const code = useCodeCountdown()
-    void code.request(() => Promise.reject(new SignInPrompted()), isSent)
+    void code.send(() => Promise.reject(new SignInPrompted()), isSent)
     await vi.advanceTimersByTimeAsync(0)
     expect(toast).not.toHaveBeenCalled()
     expect([code.label.value, code.waiting.value]).toEqual(['获取验证码', false])
     const again = vi.fn(sent)
-    void code.request(again, isSent)
+    void code.send(again, isSent)
     expect(again).toHaveBeenCalledTimes(1)
   })
 
   it('stop ends a running countdown and ignores the answer of a send in flight', async () => {
     let answer: (value: unknown) => void = () => {}
     const code = useCodeCountdown()
-    void code.request(() => new Promise((resolve) => (answer = resolve)), isSent)
+    void code.send(() => new Promise((resolve) => (answer = resolve)), isSent)
     code.stop()
     answer({ errno: 0, data: '手机验证码发送成功' })
     await vi.advanceTimersByTimeAsync(3000)

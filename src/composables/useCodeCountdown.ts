@@ -93,18 +93,15 @@ export function useCodeCountdown(options: { timeoutMs?: number } = {}) {
    * The tap on the control: sends the code unless a send or a countdown is under way.
    * `succeeded` tells a successful answer from any other.
    */
-  async function request(
-    send: () => Promise<unknown>,
-    succeeded: (answer: unknown) => boolean,
-  ): Promise<void> {
+  async function send<A>(call: () => Promise<A>, succeeded: (answer: A) => boolean): Promise<void> {
     hideKeyboard()
     if (waiting.value) return
     const mine = ++generation
     label.value = CODE_SENDING_LABEL
     waiting.value = true
-    let answer: unknown
+    let answer: A
     try {
-      answer = await withDeadline(send(), options.timeoutMs ?? REQUEST_TIMEOUT_MS)
+      answer = await withDeadline(call(), options.timeoutMs ?? REQUEST_TIMEOUT_MS)
     } catch (reason) {
       if (mine !== generation) return
       // The sign-in prompt is showing: no failure to report, the control simply rests.
@@ -128,7 +125,7 @@ export function useCodeCountdown(options: { timeoutMs?: number } = {}) {
   }
 
   onOwnerGone(stop)
-  return { label, waiting, request, stop }
+  return { label, waiting, send, stop }
 }
 
 /**

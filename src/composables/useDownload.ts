@@ -12,8 +12,9 @@ import {
   type RecordCodes,
 } from '@/records/collect'
 import { errmsgOf, isErrnoOk } from '@/records/envelopes'
-import { api } from '@/util/api'
-import { request } from '@/util/request'
+import { callApi, onMisfit } from '@/util/callApi'
+import { reportUnhandledFailure } from '@/util/failures'
+import { useSendGuard } from './useSendGuard'
 import { bodyUserId } from './useFavourite'
 import type { useSignInGate } from './useSignIn'
 
@@ -63,7 +64,6 @@ function isBlank(url: unknown): boolean {
 export function useDownload(options: DownloadOptions): Download {
   const downloaded = ref(false)
   const record = options.codes.record
-  let running = false
 
   function entryId(): string | number {
     return options.entryId() ?? ''
@@ -86,26 +86,28 @@ export function useDownload(options: DownloadOptions): Download {
     if (next) setStorage(DOWNLOADS_KEY, next)
   }
 
-  function sendRecord(): void {
+  // Not through a loader: each download's record answers for itself, however they overlap.
+  async function sendRecord(): Promise<void> {
     const body = buildCollectRequest(options.codes, 'record', {
       userId: bodyUserId(),
       recorderId: (options.recorderId ?? options.entryId)() ?? '',
       extra: options.recordMembers?.(),
     })
-    request(api.MydownloadCollect, { ...body }, 'POST')
-      .then((answer) => {
-        if (isErrnoOk(answer)) {
-          downloaded.value = true
-          if (options.onRecorded) options.onRecorded()
-          else toast('下载成功', { icon: 'none' })
-        } else {
-          void showHint(errmsgOf(answer))
-        }
-      })
-      .catch(() => {})
+    const refused = (answer: unknown) => void showHint(errmsgOf(answer))
+    let answer
+    try {
+      answer = await callApi('MydownloadCollect', body)
+    } catch (reason) {
+      onMisfit(refused)(reason)
+      return
+    }
+    if (!isErrnoOk(answer)) return refused(answer)
+    downloaded.value = true
+    if (options.onRecorded) options.onRecorded()
+    else toast('下载成功', { icon: 'none' })
   }
 
-  async function run(url: unknown): Promise<void> {
+  async function saveAndRecord(url: unknown): Promise<void> {
     if (isBlank(url) && options.noFileText !== undefined) {
       void showHint(options.noFileText)
       return
@@ -118,22 +120,20 @@ export function useDownload(options: DownloadOptions): Download {
         return
       }
       saved = (await saveFile(result.tempFile)).path
-    } catch {
-      // A failed transfer or save shows nothing and records nothing.
+    } catch (reason) {
+      // A failed transfer or save shows nothing and records nothing; it is only reported.
+      reportUnhandledFailure(reason)
       return
     }
     storeEntry(saved)
     if (options.markWhen === 'stored') checkDownloaded()
-    sendRecord()
+    void sendRecord()
   }
 
+  // A second tap while the file is on its way would save it twice.
+  const downloadOnce = useSendGuard()
   const downloadFile = options.gate.gated((_userId: string, url: unknown) => {
-    // A second tap while the file is on its way would save it twice.
-    if (running) return
-    running = true
-    run(url).finally(() => {
-      running = false
-    })
+    void downloadOnce(() => saveAndRecord(url))
   })
 
   return { downloaded, checkDownloaded, downloadFile }

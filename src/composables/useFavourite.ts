@@ -5,8 +5,8 @@ import { showHint, toast } from '@/platform/ui'
 import { ReplyWord, errmsgOf, isRecord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
 import { isUsableId } from '@/records/ids'
-import { api } from '@/util/api'
-import { request, requestWithoutLoading } from '@/util/request'
+import { callApi, onMisfit } from '@/util/callApi'
+import { useLoader } from './useLoader'
 import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
 import { usePageTimers } from './usePageTimers'
 import { useSendGuard } from './useSendGuard'
@@ -81,6 +81,10 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     return options.recorderId() ?? ''
   }
 
+  /**
+   * Read off the answer as it came, typed or not: the training form takes errno loosely,
+   * so a text "0" still counts there.
+   */
   function applyStatus(body: unknown): void {
     const word = dataOf(body)
     if (training) {
@@ -100,12 +104,23 @@ export function useFavourite(options: FavouriteOptions): Favourite {
       userId: options.statusUserId ? options.statusUserId() : bodyUserId(),
       recorderId: recorderId(),
     })
-    const send = options.statusWithLoading ? request : requestWithoutLoading
-    // The last answer to arrive decides: each one is applied as it comes.
-    send(api.MydownloadCollectTureFalse, { ...body }, 'POST')
-      .then(applyStatus)
-      .catch(() => {})
+    void askStatus(body)
   }
+
+  // Not through a loader: the last answer to arrive decides, each one applied as it comes.
+  async function askStatus(body: CollectRequest): Promise<void> {
+    const via = options.statusWithLoading ? 'request' : 'requestWithoutLoading'
+    let answer: unknown
+    try {
+      answer = await callApi('MydownloadCollectTureFalse', body, { via })
+    } catch (reason) {
+      statusFailed(reason)
+      return
+    }
+    applyStatus(answer)
+  }
+
+  const statusFailed = onMisfit(applyStatus)
 
   function toggled(added: boolean, answer: unknown): void {
     if (training) {
@@ -136,6 +151,8 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     void toggleOnce(toggle)
   })
 
+  const toggleSend = useLoader()
+
   function toggle(): Promise<void> {
     const added = !favourite.value
     const body = buildCollectRequest(options.codes, 'toggle', {
@@ -143,9 +160,11 @@ export function useFavourite(options: FavouriteOptions): Favourite {
       recorderId: recorderId(),
       extra: options.toggleMembers?.(),
     })
-    return request(added ? api.MydownloadCollect : api.MydownloadCollectFalse, { ...body }, 'POST')
-      .then((answer) => toggled(added, answer))
-      .catch(() => {})
+    return toggleSend.load(
+      callApi(added ? 'MydownloadCollect' : 'MydownloadCollectFalse', body),
+      (answer) => toggled(added, answer),
+      onMisfit((answer) => toggled(added, answer)),
+    )
   }
 
   return { favourite, getCollectStatus, shouCang }

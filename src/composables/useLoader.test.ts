@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/util/request'
+import { RequestError, SignInPrompted } from '@/util/request'
 import { useLoader } from './useLoader'
 
 /** A call whose answer the test gives when it wants. */
@@ -71,6 +71,18 @@ describe('useLoader', () => {
     expect(loader.loading.value).toBe(false)
   })
 
+  it('a call that ended in the sign-in prompt is neither handed on nor reported', async () => {
+    vi.stubEnv('DEV', true)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const onFailure = vi.fn()
+    const loader = useLoader()
+    await loader.load(Promise.reject(new SignInPrompted()), () => {}, onFailure)
+    await loader.load(Promise.reject(new SignInPrompted()), () => {})
+    expect(onFailure).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
+    expect(loader.loading.value).toBe(false)
+  })
+
   it('cancel drops the outstanding answer and ends loading', async () => {
     const loader = useLoader()
     const onAnswer = vi.fn()
@@ -81,6 +93,24 @@ describe('useLoader', () => {
     call.resolve('late')
     await done
     expect(onAnswer).not.toHaveBeenCalled()
+  })
+
+  it('ends only once an answer handler that returns a promise has finished', async () => {
+    const loader = useLoader()
+    const hint = pending<void>()
+    let ended = false
+    const done = loader
+      .load(Promise.resolve('saved'), () => hint.promise)
+      .then(() => {
+        ended = true
+      })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(loader.loading.value).toBe(false)
+    expect(ended).toBe(false)
+    hint.resolve()
+    await done
+    expect(ended).toBe(true)
   })
 
   it('two loaders never drop each other’s answers', async () => {

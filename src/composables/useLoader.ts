@@ -1,12 +1,14 @@
 import { ref } from 'vue'
 import { reportUnhandledFailure } from '@/util/failures'
+import { isSignInPrompted } from '@/util/request'
 import { useLatest } from './useLatest'
 
 /**
  * A page's way to load data: each `load` supersedes the one before, so only the newest
  * answer lands; `loading` is true while that newest call runs. A failure goes to
  * `onFailure` when the page has something to do about it, and is reported in the one
- * place for unhandled failures otherwise.
+ * place for unhandled failures otherwise. A call that ended in the sign-in prompt is no
+ * failure: the prompt is the page's answer, so neither hears of it.
  *
  *   const detailLoad = useLoader()
  *   onLoad((query) => {
@@ -21,7 +23,11 @@ export function useLoader() {
   const latest = useLatest()
   const loading = ref(false)
 
-  /** Resolves once this load has ended, whether its answer landed or was superseded. */
+  /**
+   * Resolves once this load has ended, whether its answer landed or was superseded. An
+   * `onAnswer` that returns a promise (a send that shows a hint before it leaves) is
+   * awaited, so a send guard around the load holds until the page is done with the answer.
+   */
   async function load<T>(
     work: Promise<T>,
     onAnswer: (answer: T) => void,
@@ -36,12 +42,12 @@ export function useLoader() {
     } catch (reason) {
       if (mine !== latest.current()) return
       loading.value = false
-      onFailure(reason)
+      if (!isSignInPrompted(reason)) onFailure(reason)
       return
     }
     if (mine !== latest.current()) return
     loading.value = false
-    onAnswer(answer)
+    await onAnswer(answer)
   }
 
   /** Drops the call still outstanding, say when the page leaves the list it was for. */

@@ -179,7 +179,7 @@ function isEntry(value: unknown): value is DownloadEntry {
 
 /** The stored list as entries; anything that is not a list reads as empty. */
 export function asDownloadList(stored: unknown): DownloadEntry[] {
-  return Array.isArray(stored) ? (stored as unknown[]).filter(isEntry) : []
+  return Array.isArray(stored) ? stored.filter(isEntry) : []
 }
 
 /**
@@ -204,5 +204,5 @@ export function findDownloadEntry(
 export function appendDownloadEntry(stored: unknown, entry: DownloadEntry): DownloadEntry[] | null {
   if (findDownloadEntry(asDownloadList(stored), entry.type, entry.id, entry.from)) return null
   // Elements are kept as they are: the list is only ever appended to.
-  return [...(Array.isArray(stored) ? (stored as DownloadEntry[]) : []), entry]
+  return [...(Array.isArray(stored) ? stored : []), entry]
 }

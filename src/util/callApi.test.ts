@@ -4,8 +4,8 @@ import * as ui from '@/platform/ui'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { ok } from '@/test-utils/answers'
 import { endpointUrl, urlWithId } from './api'
-import { AnswerMismatch, callApi } from './callApi'
-import { RequestError } from './request'
+import { AnswerMismatch, callApi, onMisfit } from './callApi'
+import { RequestError, SignInPrompted } from './request'
 
 let sent: HttpRequest[]
 function answer(response: HttpResponse | Error) {
@@ -141,5 +141,23 @@ describe('answers that fail', () => {
     const refused = new RequestError('request:fail status 502', 502, 'gateway')
     setTransport(async () => ({ statusCode: 502, data: 'gateway' }))
     await expect(callApi('GetBrand', {})).rejects.toEqual(refused)
+  })
+})
+
+describe('onMisfit', () => {
+  it('hands an ill-fitting answer over as it came, lets the sign-in prompt be, and reports any other failure', async () => {
+    vi.stubEnv('DEV', true)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const misfits: unknown[] = []
+    const handle = onMisfit((body) => misfits.push(body))
+    answer({ statusCode: 200, data: { errno: '0', errmsg: '', data: null } })
+    await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    answer(new TransportError('request:fail offline'))
+    await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    handle(new SignInPrompted())
+    expect(misfits).toEqual([{ errno: '0', errmsg: '', data: null }])
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+    vi.unstubAllEnvs()
   })
 })

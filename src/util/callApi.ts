@@ -6,9 +6,11 @@ import {
   type EndpointKey,
   type IdEndpointKey,
 } from './api'
+import { reportUnhandledFailure } from './failures'
 import { answerGuards, type EndpointAnswer, type EndpointBody, type Guard } from './endpointTypes'
 import {
   RequestError,
+  isSignInPrompted,
   request,
   requestAsync,
   requestWithoutLoading,
@@ -59,6 +61,19 @@ export class AnswerMismatch extends RequestError {
   ) {
     super(`request:fail the answer of ${key} does not fit its type`, null, body)
     this.name = 'AnswerMismatch'
+  }
+}
+
+/**
+ * The failure handler of a page that answers every answer but success alike: an answer
+ * that did not fit its type goes to `onMisfitAnswer` as it came (so "提交失败" still
+ * shows for it), a call that ended in the sign-in prompt is let be (the prompt speaks),
+ * and any other failure is reported.
+ */
+export function onMisfit(onMisfitAnswer: (body: unknown) => void): (reason: unknown) => void {
+  return (reason) => {
+    if (reason instanceof AnswerMismatch) onMisfitAnswer(reason.body)
+    else if (!isSignInPrompted(reason)) reportUnhandledFailure(reason)
   }
 }
 

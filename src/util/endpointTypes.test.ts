@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { areas } from '../../dev-backend/areas/index'
 import { isAnswer, Router, type BackendRequest } from '../../dev-backend/router'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
-import { answerGuards } from './endpointTypes'
+import { answerGuards, recordOfAnyAnswer } from './endpointTypes'
 import type { EndpointKey } from './endpoints'
 
 /** Ids of the development back end's sample records, so detail calls find something. */
@@ -76,5 +76,21 @@ describe('the answer guards against the development back end', () => {
         'GetAboutUs',
       ]),
     )
+  })
+})
+
+describe('recordOfAnyAnswer', () => {
+  it.each([
+    ['a success', { errno: 0, errmsg: '', data: { userName: '甲' } }, { userName: '甲' }],
+    [
+      'a refusal that carries a record',
+      { errno: 1, errmsg: '', data: { userName: '乙' } },
+      { userName: '乙' },
+    ],
+    ['a refusal without data', { errno: 1, errmsg: '用户不存在', data: null }, null],
+    ['a refusal that carries a list', { errno: 1, errmsg: '', data: [{ userName: '丙' }] }, null],
+    ['a refusal that carries a text', { errno: 1, data: '失败' }, null],
+  ])('%s gives the record it carries, or null', (_case, answer, record) => {
+    expect(recordOfAnyAnswer(answer)).toEqual(record)
   })
 })

@@ -101,6 +101,16 @@ interface ErrnoFailure {
 
 type ErrnoAnswer<T> = ErrnoSuccess<T> | ErrnoFailure
 
+/**
+ * The data of an E answer whatever its errno, as the endpoint's record where it is a
+ * record; null otherwise. For the pages that show whatever record an answer carries,
+ * a refusal's too.
+ */
+export function recordOfAnyAnswer<T extends object>(answer: ErrnoAnswer<T>): T | null {
+  const fits = record<T>()
+  return fits(answer.data) ? answer.data : null
+}
+
 /** A C answer with code 0: it carries the endpoint's payload members. */
 type CodeSuccess<P> = { code: 0; msg?: string } & P
 

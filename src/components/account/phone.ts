@@ -1,7 +1,6 @@
 import { storedUserId } from '@/composables/useSignIn'
-import type { UserProfile } from '@/records/user'
-import { urlWithId } from '@/util/api'
-import { request } from '@/util/request'
+import { isRecord } from '@/records/envelopes'
+import { callApi } from '@/util/callApi'
 
 const hideMiddle = (digits: string) => `${digits.slice(0, 3)}****${digits.slice(7)}`
 
@@ -19,20 +18,14 @@ export function maskExactNumber(text: string): string {
 export const isMobileNumber = (text: string): boolean => /^1[34578]\d{9}$/.test(text)
 
 /**
- * The signed-in user's phone number from the profile; null when signed out, when the call
- * fails or when the answer holds no number.
+ * The signed-in user's phone number from the profile; null when signed out or when the
+ * answer's data holds no number. A failed call rejects, for the page's loader to report.
  */
 export async function loadOwnNumber(): Promise<string | null> {
   const id = storedUserId()
   if (!id) return null
-  let answer: unknown
-  try {
-    answer = await request(urlWithId('GetUserInfo', id), {}, 'GET')
-  } catch {
-    return null
-  }
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : null
-  const tel = typeof data === 'object' && data !== null ? (data as UserProfile).userTel : null
+  const answer = await callApi('GetUserInfo', null, { id })
+  // Whatever the errno, a profile in the answer gives its number.
+  const tel = isRecord(answer.data) ? answer.data.userTel : null
   return typeof tel === 'string' || typeof tel === 'number' ? String(tel) : null
 }

@@ -6,11 +6,12 @@ import { getSystemInfo, isHttpUrl } from '@/platform/device'
 import { onLoad, onShow, redirectTo, usePage } from '@/platform/navigation'
 import { showHint, toast } from '@/platform/ui'
 import { collectCodes } from '@/records/collect'
-import { ReplyWord, isErrnoOk, isRecord, listData } from '@/records/envelopes'
+import { ReplyWord, isErrnoOk } from '@/records/envelopes'
 import type { FolderDocument } from '@/records/thinktank'
-import { api } from '@/util/api'
-import { request } from '@/util/request'
+import { callApi } from '@/util/callApi'
+import type { EndpointBodies } from '@/util/endpointTypes'
 import { shareLink } from '@/util/share-link'
+import { useLoader } from '@/composables/useLoader'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSendGuard } from '@/composables/useSendGuard'
 import { routeId } from '@/records/ids'
@@ -24,7 +25,7 @@ export const ROUTE = 'pages/ziliao/detail'
 const LIKE_TOAST_MS = 2000
 const RELOAD_DELAY_MS = 1000
 
-const LATEST_QUERY = {
+const LATEST_QUERY: EndpointBodies['GetThinktankDownload'] = {
   thinktankType: 0,
   thinktankFlag: 0,
   key: '',
@@ -34,9 +35,9 @@ const LATEST_QUERY = {
   offset: 1,
 }
 
-function dataText(body: unknown): string {
-  const data = isRecord(body) ? body.data : undefined
-  return data === undefined || data === null ? '' : String(data)
+/** What a like answer carries, shown as the back end words it. */
+function dataText(answer: { data?: unknown }): string {
+  return answer.data === undefined || answer.data === null ? '' : String(answer.data)
 }
 
 export function useDocumentDetail() {
@@ -114,22 +115,29 @@ export function useDocumentDetail() {
     }
   }
 
+  const likeStatusLoad = useLoader()
+  const detailLoad = useLoader()
+  const latestLoad = useLoader()
+  const likeSend = useLoader()
+
   function getLikeStatus(): void {
-    request(api.FollowLikeTrueFalse, likeRequest(heldUserId.value), 'POST')
-      .then((body) => {
-        if (!isErrnoOk(body)) return
-        if (body.data === ReplyWord.Liked) liked.value = true
-        else if (body.data === ReplyWord.NotLiked) liked.value = false
-      })
-      .catch(() => {})
+    void likeStatusLoad.load(
+      callApi('FollowLikeTrueFalse', likeRequest(heldUserId.value)),
+      (answer) => {
+        if (!isErrnoOk(answer)) return
+        if (answer.data === ReplyWord.Liked) liked.value = true
+        else if (answer.data === ReplyWord.NotLiked) liked.value = false
+      },
+    )
   }
 
   /** Full (share title and summary too) on load and after a download; else a reload. */
   function loadDetail(full: boolean): void {
-    request(api.GetThinktankDownloadDetails, { thinktankDownloadId: id.value }, 'POST')
-      .then((body) => {
-        if (!isErrnoOk(body) || !isRecord(body.data)) return
-        const record = body.data as unknown as FolderDocument
+    void detailLoad.load(
+      callApi('GetThinktankDownloadDetails', { thinktankDownloadId: id.value }),
+      (answer) => {
+        if (!isErrnoOk(answer)) return
+        const record = answer.data
         detail.value = record
         const data = record.downloadData
         if (full) {
@@ -141,8 +149,8 @@ export function useDocumentDetail() {
           (isVendorFile ? data?.dataIntroduce : record.thinktankDownloadIntroduce) ?? ''
         favouriteControl.getCollectStatus()
         getLikeStatus()
-      })
-      .catch(() => {})
+      },
+    )
   }
 
   function reload(): void {
@@ -150,13 +158,11 @@ export function useDocumentDetail() {
   }
 
   function loadLatest(): void {
-    request(api.GetThinktankDownload, { ...LATEST_QUERY }, 'POST')
-      .then((body) => {
-        if (!isErrnoOk(body)) return
-        latest.value = listData<FolderDocument>(body)
-        downloadControl.checkDownloaded()
-      })
-      .catch(() => {})
+    void latestLoad.load(callApi('GetThinktankDownload', { ...LATEST_QUERY }), (answer) => {
+      if (!isErrnoOk(answer)) return
+      latest.value = answer.data
+      downloadControl.checkDownloaded()
+    })
   }
 
   onLoad((query) => {
@@ -175,22 +181,22 @@ export function useDocumentDetail() {
 
   const dianzan = gate.gated(() => {
     const unlike = liked.value
+    const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
     void likeOnce(() =>
-      request(
-        unlike ? api.FollowLikeFalse : api.ThinktankDownloadServiceA,
-        likeRequest(bodyUserId()),
-        'POST',
-      )
-        .then((body) => {
-          const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
-          if (isErrnoOk(body) && body.data === word) {
+      likeSend.load(
+        callApi(
+          unlike ? 'FollowLikeFalse' : 'ThinktankDownloadServiceA',
+          likeRequest(bodyUserId()),
+        ),
+        (answer) => {
+          if (isErrnoOk(answer) && answer.data === word) {
             toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
             later(reload)
           } else {
-            void showHint(dataText(body))
+            void showHint(dataText(answer))
           }
-        })
-        .catch(() => {}),
+        },
+      ),
     )
   })
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { codeListRows, errnoRows, latestList } from '@/components/thinktank/thinktankLists'
+import { latestList } from '@/components/thinktank/thinktankLists'
 import type {
   DownloadFolder,
   FolderDocument,
@@ -7,8 +7,8 @@ import type {
   ThinktankItem,
 } from '@/records/thinktank'
 import { CategoryCode } from '@/records/thinktank'
-import { api } from '@/util/api'
-import { request, type RequestData } from '@/util/request'
+import { callApi } from '@/util/callApi'
+import type { EndpointBodies } from '@/util/endpointTypes'
 
 /** The preview's tabs in screen order, each with the think-tank hub's inner-tab index. */
 export const MEDIA_TABS = [
@@ -37,10 +37,9 @@ export function useMediaCentre(keyword: () => string) {
   const recommended = latestList<ThinktankItem>()
   const cases = latestList<ThinktankCase>()
 
-  const post = (url: string, body: RequestData) => request(url, body, 'POST')
-
-  function thinktank(type: number, flag: 0 | 1, extra: Record<string, unknown> = {}) {
-    return post(api.GetThinktank, {
+  /** One category's think-tank rows; `extra` overrides or adds query members. */
+  function thinktankRows(type: number, flag: 0 | 1, extra: EndpointBodies['GetThinktank'] = {}) {
+    return callApi('GetThinktank', {
       thinktankType: type,
       thinktankFlag: flag,
       key: keyword(),
@@ -51,23 +50,22 @@ export function useMediaCentre(keyword: () => string) {
   }
 
   function loadFolders(): void {
-    downloads.fill(post(api.queryAlldownload, { status: '1' }), codeListRows)
+    downloads.fillFromList(callApi('queryAlldownload', { status: '1' }))
   }
 
   const loaders: Record<MediaTabIndex, () => void> = {
     0: () => {
       center.fill(
-        post(api.getAllThinktank, {
+        callApi('getAllThinktank', {
           thinktankType: CategoryCode.All,
           thinktankFlag: 1,
           key: keyword(),
           limit: 10,
           offset: 1,
         }),
-        errnoRows,
       )
       hotDownloads.fill(
-        post(api.GetThinktankDownload, {
+        callApi('GetThinktankDownload', {
           thinktankType: 0,
           key: keyword(),
           limit: 10,
@@ -76,28 +74,26 @@ export function useMediaCentre(keyword: () => string) {
           order: 'desc',
           folderId: 0,
         }),
-        errnoRows,
       )
     },
-    6: () => news.fill(thinktank(CategoryCode.News, 1), errnoRows),
-    7: () => frontier.fill(thinktank(CategoryCode.Frontier, 1), errnoRows),
-    8: () => industry.fill(thinktank(CategoryCode.Industry, 1), errnoRows),
-    1: () => summits.fill(thinktank(CategoryCode.Summit, 1), errnoRows),
+    6: () => news.fill(thinktankRows(CategoryCode.News, 1)),
+    7: () => frontier.fill(thinktankRows(CategoryCode.Frontier, 1)),
+    8: () => industry.fill(thinktankRows(CategoryCode.Industry, 1)),
+    1: () => summits.fill(thinktankRows(CategoryCode.Summit, 1)),
     2: loadFolders,
     3: () => {
-      trainings.fill(thinktank(CategoryCode.Training, 0), errnoRows)
-      recommended.fill(thinktank(CategoryCode.Training, 1, { limit: 6, order: 'desc' }), errnoRows)
+      trainings.fill(thinktankRows(CategoryCode.Training, 0))
+      recommended.fill(thinktankRows(CategoryCode.Training, 1, { limit: 6, order: 'desc' }))
     },
     4: () =>
       cases.fill(
-        post(api.GetThinktankCase, {
+        callApi('GetThinktankCase', {
           productTypeIdThree: 0,
           key: keyword(),
           companyId: 0,
           limit: 10,
           offset: 1,
         }),
-        errnoRows,
       ),
   }
 

@@ -1,37 +1,42 @@
-import { ref, type Ref } from 'vue'
-import { useLatest } from '@/composables/useLatest'
-import { isCodeOk, isErrnoOk, pageRows } from '@/records/envelopes'
+import { ref, shallowRef } from 'vue'
+import { useLoader } from '@/composables/useLoader'
+import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+
+/** An errno answer whose success carries the rows in `data`. */
+type ErrnoRows<T> = { errno: 0; data: T[] } | { errno: number }
+/** A code answer whose success carries the rows in `list`. */
+type CodeRows<T> = { code: 0; list: T[] } | { code: number }
 
 /**
  * One think-tank list. Each keystroke and tap asks again, so several answers for one
  * list can be on their way: only the newest request's answer may replace the rows, and
- * a failed answer leaves them as they are. `answered` tells whether a call has come back (answered or failed):
- * until then an empty list shows no empty placeholder.
+ * a refused or failed answer leaves them as they are. `answered` tells whether a call
+ * has come back (answered or failed): until then an empty list shows no empty placeholder.
  */
 export function latestList<T>() {
-  const rows = ref([]) as Ref<T[]>
+  const rows = shallowRef<T[]>([])
   const answered = ref(false)
-  const latest = useLatest()
+  const loader = useLoader()
 
-  function fill(call: Promise<unknown>, read: (body: unknown) => T[] | null): void {
-    latest
-      .run(call)
-      .then((body) => {
-        const next = read(body)
-        if (next) rows.value = next
-      })
-      .catch(() => {})
-      .finally(() => (answered.value = true))
+  async function settle<A>(call: Promise<A>, land: (answer: A) => void): Promise<void> {
+    await loader.load(call, land)
+    // Still loading: this call was superseded and the newest one has not come back yet.
+    if (!loader.loading.value) answered.value = true
   }
-  return { rows, answered, fill }
-}
 
-/** The rows of an errno answer whose data is a list; null for any other answer. */
-export function errnoRows<T>(body: unknown): T[] | null {
-  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
-}
+  /** Rows from an errno answer's `data`. */
+  function fill(call: Promise<ErrnoRows<T>>): void {
+    void settle(call, (answer) => {
+      if (isErrnoOk(answer)) rows.value = answer.data
+    })
+  }
 
-/** The rows of a code answer with a page list; null for any other answer. */
-export function codeListRows<T>(body: unknown): T[] | null {
-  return isCodeOk(body) && Array.isArray(body.list) ? pageRows<T>(body) : null
+  /** Rows from a code answer's `list`. */
+  function fillFromList(call: Promise<CodeRows<T>>): void {
+    void settle(call, (answer) => {
+      if (isCodeOk(answer)) rows.value = answer.list
+    })
+  }
+
+  return { rows, answered, fill, fillFromList }
 }

@@ -18,6 +18,6 @@ export function openDownload(row: DownloadFolder | FolderDocument): void {
   if (isDownloadFolder(row)) {
     navigateTo('/pages/wode/myDownload/myDownload', { id: row.folderId, tit: row.name, type: 1 })
   } else {
-    navigateTo('/pages/ziliao/detail', { id: (row as FolderDocument).thinktankDownloadId })
+    navigateTo('/pages/ziliao/detail', { id: row.thinktankDownloadId })
   }
 }

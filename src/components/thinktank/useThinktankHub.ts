@@ -10,9 +10,9 @@ import {
   type ThinktankCase,
   type ThinktankItem,
 } from '@/records/thinktank'
-import { api } from '@/util/api'
-import { request, type RequestData } from '@/util/request'
-import { codeListRows, errnoRows, latestList } from './thinktankLists'
+import { callApi } from '@/util/callApi'
+import type { EndpointBodies } from '@/util/endpointTypes'
+import { latestList } from './thinktankLists'
 
 /** The tab page lives under the tab bar; the twin is pushed by the home tab. */
 export type HubMode = 'tab' | 'twin'
@@ -37,10 +37,12 @@ export type InnerTab = (typeof INNER_TAB_ROWS)[number][number]['index']
 
 const INNER_TABS: readonly number[] = INNER_TAB_ROWS.flat().map((tab) => tab.index)
 
+const isInnerTab = (code: number): code is InnerTab => INNER_TABS.includes(code)
+
 /** The inner tab a stored selection names; null for a value that names none (5, "x"). */
 function innerTabOf(value: unknown): InnerTab | null {
   const code = categoryCodeOf(value)
-  return code !== null && INNER_TABS.includes(code) ? (code as InnerTab) : null
+  return code !== null && isInnerTab(code) ? code : null
 }
 
 const LIMIT = 10
@@ -63,25 +65,22 @@ export function useThinktankHub(mode: HubMode) {
   const picks = latestList<ThinktankItem>()
   const cases = latestList<ThinktankCase>()
 
-  const post = (url: string, body: RequestData) => request(url, body, 'POST')
-
   function loadRecommendations(limit: '1000' | '10000'): void {
     center.fill(
-      post(api.getAllThinktank, {
+      callApi('getAllThinktank', {
         thinktankType: CategoryCode.All,
         thinktankFlag: 1,
         key: keyword.value,
         limit,
         offset: OFFSET,
       }),
-      errnoRows,
     )
   }
 
   /** At load the hot downloads ask for recommended documents only; on the tab for all. */
   function loadHotDownloads(atLoad: boolean): void {
     hotDownloads.fill(
-      post(api.GetThinktankDownload, {
+      callApi('GetThinktankDownload', {
         thinktankType: CategoryCode.All,
         key: keyword.value,
         limit: LIMIT,
@@ -92,17 +91,16 @@ export function useThinktankHub(mode: HubMode) {
         order: 'desc',
         sidx: 'ThinkTank_download_downloadCount',
       }),
-      errnoRows,
     )
   }
 
   function loadFolders(): void {
-    downloads.fill(post(api.queryAlldownload, { status: '1' }), codeListRows)
+    downloads.fillFromList(callApi('queryAlldownload', { status: '1' }))
   }
 
   function searchDocuments(): void {
     downloads.fill(
-      post(api.GetThinktankDownload, {
+      callApi('GetThinktankDownload', {
         thinktankType: CategoryCode.All,
         key: keyword.value,
         limit: LIMIT,
@@ -112,12 +110,12 @@ export function useThinktankHub(mode: HubMode) {
         order: 'desc',
         ...(mode === 'tab' ? { thinktankFlag: 0 } : {}),
       }),
-      errnoRows,
     )
   }
 
-  function thinktank(type: number, flag: 0 | 1, extra: Record<string, unknown> = {}) {
-    return post(api.GetThinktank, {
+  /** One category's think-tank rows; `extra` overrides or adds query members. */
+  function thinktankRows(type: number, flag: 0 | 1, extra: EndpointBodies['GetThinktank'] = {}) {
+    return callApi('GetThinktank', {
       thinktankType: type,
       thinktankFlag: flag,
       key: keyword.value,
@@ -129,14 +127,13 @@ export function useThinktankHub(mode: HubMode) {
 
   function loadCases(): void {
     cases.fill(
-      post(api.GetThinktankCase, {
+      callApi('GetThinktankCase', {
         productTypeIdThree: 0,
         key: keyword.value,
         companyId: 0,
         limit: LIMIT,
         offset: OFFSET,
       }),
-      errnoRows,
     )
   }
 
@@ -145,16 +142,16 @@ export function useThinktankHub(mode: HubMode) {
       loadRecommendations('10000')
       loadHotDownloads(false)
     },
-    1: () => summits.fill(thinktank(CategoryCode.Summit, 0), errnoRows),
+    1: () => summits.fill(thinktankRows(CategoryCode.Summit, 0)),
     2: () => (keyword.value === '' ? loadFolders() : searchDocuments()),
     3: () => {
-      trainings.fill(thinktank(CategoryCode.Training, 0), errnoRows)
-      picks.fill(thinktank(CategoryCode.Training, 1, { limit: 6, order: 'desc' }), errnoRows)
+      trainings.fill(thinktankRows(CategoryCode.Training, 0))
+      picks.fill(thinktankRows(CategoryCode.Training, 1, { limit: 6, order: 'desc' }))
     },
     4: loadCases,
-    6: () => news.fill(thinktank(CategoryCode.News, 0), errnoRows),
-    7: () => frontier.fill(thinktank(CategoryCode.Frontier, 0), errnoRows),
-    8: () => industry.fill(thinktank(CategoryCode.Industry, 0), errnoRows),
+    6: () => news.fill(thinktankRows(CategoryCode.News, 0)),
+    7: () => frontier.fill(thinktankRows(CategoryCode.Frontier, 0)),
+    8: () => industry.fill(thinktankRows(CategoryCode.Industry, 0)),
   }
 
   /** Selects a tab and asks its lists again, also when it is the tab already shown. */
