@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'scripts/bench/starter/dist/**',
       'android/**',
       'ios/**',
       'node_modules/**',

@@ -5,7 +5,10 @@ import { lazyPictures } from './scripts/lazy-pictures.ts'
 import { devBackendPlugin } from './dev-backend/plugin.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { compressedPreview } from './scripts/compressed-preview.ts'
+import { pageLinksPlugin } from './scripts/page-links.ts'
 import { assertPhoneSettings } from './scripts/phone-settings.ts'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ mode }) => {
   // `vite build --mode phone` makes the web build for the Android and iOS projects.
@@ -16,8 +19,9 @@ export default defineConfig(({ mode }) => {
       vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
       devBackendPlugin(),
       compressedPreview(),
+      pageLinksPlugin(src),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: { '@': src } },
     css: { postcss: { plugins: [rpxToCalc()] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 300 },
   }

@@ -17,3 +17,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-links' {
+  /** Route -> the routes its page can open (built from the sources). */
+  const links: Record<string, string[]>
+  export default links
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createRouter } from '../server'
-import { productEntries, typePath } from '../data/catalogue'
+import { productEntries, typePath, withCopies } from '../data/catalogue'
 
 type Entry = (typeof productEntries)[number]
 
@@ -105,5 +105,26 @@ describe('catalogue back end: details', () => {
     expect(rows.map((row) => Object.keys(row).sort())).toEqual([
       ['companyId', 'companyName', 'companyPicUrl'],
     ])
+  })
+})
+
+describe('a catalogue grown to a real size', () => {
+  it('fills the first level-3 type with numbered copies of its samples up to the total', () => {
+    const grown = withCopies(productEntries, productEntries.length + 5)
+    expect(grown).toHaveLength(productEntries.length + 5)
+    expect(grown.slice(0, productEntries.length)).toEqual(productEntries)
+    const copies = grown.slice(productEntries.length)
+    const samples = productEntries.filter((entry) => entry.type === productEntries[0].type)
+    expect(copies.map((entry) => entry.type)).toEqual(Array(5).fill(productEntries[0].type))
+    expect(copies.map((entry) => entry.model)).toEqual(
+      [0, 1, 2, 3, 4].map((n) => `${samples[n % samples.length].model}-${n + 1}`),
+    )
+    expect(new Set(grown.map((entry) => entry.id)).size).toBe(grown.length)
+    // Copies show their sample's picture.
+    expect(copies[0].picture).toBe(samples[0].id)
+  })
+
+  it('adds nothing below the number of samples', () => {
+    expect(withCopies(productEntries, 0)).toEqual(productEntries)
   })
 })

@@ -1,6 +1,8 @@
 import type { Router } from '../router.ts'
 import { fail, ok } from '../router.ts'
 import { findUserById } from '../data/users.ts'
+import { productEntries } from '../data/catalogue.ts'
+import { DEV_SCALE_PRODUCTS } from '../settings.ts'
 
 /**
  * Favourites and download records, kept in memory per user. A record is told apart by
@@ -24,7 +26,20 @@ export interface SavedRecord {
   createTime: string
 }
 
-const records: SavedRecord[] = []
+const records: SavedRecord[] = scaledFavourites(DEV_SCALE_PRODUCTS)
+
+/** With a scaled catalogue, the first sample user starts with that many favourite products. */
+function scaledFavourites(count: number): SavedRecord[] {
+  const userId = 1001
+  return productEntries.slice(0, count).map((entry) => ({
+    userId,
+    kind: 'favourite',
+    type: '1',
+    recorderId: String(entry.id),
+    position: '2',
+    createTime: '2026-01-01 08:00:00',
+  }))
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)

@@ -1,5 +1,6 @@
 import type { Brand, Product, ProductType, Vendor, VendorRow } from '../../src/records/catalogue.ts'
 import { fileUrl, sameId, type BackendRequest } from '../router.ts'
+import { DEV_SCALE_PRODUCTS } from '../settings.ts'
 
 /**
  * The development back end's catalogue: a three-level type tree, brands, vendors and
@@ -243,6 +244,8 @@ export interface ProductEntry {
   /** 0 none, 1 honoured product, 2 new product. */
   winning: 0 | 1 | 2
   shape: Shape
+  /** The sample whose picture a copy shows. */
+  picture?: number
   /** File under dev-backend/files/, "" for none, undefined to leave the field out. */
   dataFile?: string
 }
@@ -250,7 +253,7 @@ export interface ProductEntry {
 const SAMPLE_PDF = 'samples/product-sample.pdf'
 
 // prettier-ignore
-export const productEntries: readonly ProductEntry[] = [
+const sampleProducts: readonly ProductEntry[] = [
   { id: 1001, name: '气相色谱仪', model: 'GC-7900', price: '面议', type: 101, brand: '蓝岳', madeIn: '1', area: '上海', score: 92, recommend: 1, analysis: 2, nature: 1, winning: 1, shape: 'box', dataFile: SAMPLE_PDF },
   { id: 1002, name: '高灵敏气相色谱仪', model: 'GC-9860', price: 286000, type: 101, brand: 'Norvale', madeIn: '2', area: '德国', score: 88, recommend: 0, analysis: 2, nature: 2, winning: 0, shape: 'box', dataFile: SAMPLE_PDF },
   { id: 1040, name: '高通量气相色谱仪', model: 'GC-2014Pro', price: '¥15.8万', type: 101, brand: '清川', madeIn: '1', area: '北京', score: 75, recommend: 0, analysis: 2, nature: 1, winning: 2, shape: 'box', dataFile: '' },
@@ -293,6 +296,34 @@ export const productEntries: readonly ProductEntry[] = [
   { id: 1039, name: '实验室超纯水机', model: 'UPW-20', price: 18800, type: 136, brand: '海澄', madeIn: '1', area: '山东青岛', score: 72, recommend: 1, analysis: 0, nature: 1, winning: 0, shape: 'cabinet', dataFile: SAMPLE_PDF },
 ]
 
+export const SCALED_PRODUCT_FIRST_ID = 100001
+
+/**
+ * The samples plus numbered copies up to `total` products. The copies repeat the samples
+ * of the first level-3 type in turn, so that type's list grows to hold them all; each
+ * copy shows its number in its model and reuses its sample's picture.
+ */
+export function withCopies(samples: readonly ProductEntry[], total: number): ProductEntry[] {
+  const type = samples[0]?.type
+  const models = samples.filter((entry) => entry.type === type)
+  const copies: ProductEntry[] = []
+  for (let n = 0; samples.length + copies.length < total && models.length > 0; n++) {
+    const model = models[n % models.length]
+    copies.push({
+      ...model,
+      id: SCALED_PRODUCT_FIRST_ID + n,
+      model: `${model.model}-${n + 1}`,
+      picture: model.picture ?? model.id,
+    })
+  }
+  return [...samples, ...copies]
+}
+
+export const productEntries: readonly ProductEntry[] = withCopies(
+  sampleProducts,
+  DEV_SCALE_PRODUCTS,
+)
+
 // ---- Accessors ----
 
 export function findType(id: unknown): TypeEntry | undefined {
@@ -307,8 +338,12 @@ export function findBrand(name: unknown): BrandEntry | undefined {
   return brandEntries.find((entry) => entry.name === name)
 }
 
+// Looked up by id for every saved row: with a grown catalogue a scan per row is too slow.
+const productsById = new Map(productEntries.map((entry) => [String(entry.id), entry]))
+
 export function findProduct(id: unknown): ProductEntry | undefined {
-  return productEntries.find((entry) => sameId(entry.id, id))
+  if (id === undefined || id === null || typeof id === 'object') return undefined
+  return productsById.get(String(id).trim())
 }
 
 export function childTypes(parent: unknown): TypeEntry[] {
@@ -327,8 +362,8 @@ export function vendorOf(product: ProductEntry): VendorEntry {
   return vendor
 }
 
-export function productPicture(request: BackendRequest, id: number): string {
-  return fileUrl(request, `${PICTURES}/product-${id}.svg`)
+export function productPicture(request: BackendRequest, entry: ProductEntry): string {
+  return fileUrl(request, `${PICTURES}/product-${entry.picture ?? entry.id}.svg`)
 }
 
 export function vendorPicture(request: BackendRequest, id: number): string {
@@ -368,7 +403,7 @@ export function productRow(request: BackendRequest, entry: ProductEntry): Produc
   return {
     productId: entry.id,
     productName: entry.name,
-    productPicUrl: productPicture(request, entry.id),
+    productPicUrl: productPicture(request, entry),
     productModel: entry.model,
     price: entry.price,
     companyId: vendor.id,
@@ -381,7 +416,7 @@ export function productRow(request: BackendRequest, entry: ProductEntry): Produc
 /** The whole product, as the detail delivers it. */
 export function productRecord(request: BackendRequest, entry: ProductEntry): Product {
   const vendor = vendorOf(entry)
-  const picture = productPicture(request, entry.id)
+  const picture = productPicture(request, entry)
   const typeName = findType(entry.type)?.name ?? ''
   const record: Product = {
     ...productRow(request, entry),

@@ -61,6 +61,15 @@ describe('advertisement splash', () => {
     expect(pill(wrapper).text()).toBe('跳过 (3)')
   })
 
+  it('asks for the shown picture ahead of the others, and fetches it first', async () => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    const wrapper = await open(ads(9, 8, 3))
+    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(['https://f.test/ad3.svg'])
+    expect(wrapper.find('img').attributes('fetchpriority')).toBe('high')
+    expect(wrapper.find('img').attributes('loading')).toBe('eager')
+  })
+
   it.each([
     ['a failed call', new Error('offline')],
     ['errno 1', { errno: 1, errmsg: '服务繁忙', data: null }],

@@ -94,10 +94,15 @@ afterEach(() => {
   backend.restore()
   closeDialog()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 async function open(): Promise<MountedPage> {
+  // The browser goes idle at once, so every carousel page near the first has its pictures.
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0))
   mounted = await mountPage(Home, { route: 'pages/index/index' })
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
   return mounted
 }
@@ -306,6 +311,73 @@ describe('home tab: sections keep their room while their answers are on the way'
       button.getAttribute('aria-label'),
     )
     expect(names).toEqual(['轮播图 1', '轮播图 2', '轮播图 3'])
+  })
+})
+
+describe('home tab: pictures that wait', () => {
+  /** Holds idle work until the test lets the browser go idle. */
+  function holdIdleWork(): () => Promise<void> {
+    const waiting: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => waiting.push(work))
+    return async () => {
+      for (const work of waiting.splice(0)) work()
+      await flushPromises()
+    }
+  }
+
+  const bannerPictures = () =>
+    [...document.querySelectorAll('.home__banner img')].map((img) => img.getAttribute('src'))
+  const brandPages = () =>
+    [...document.querySelectorAll('[aria-label="品牌专区"] .brand-page')].map((page) =>
+      [...page.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    )
+
+  it('draws only the first page’s pictures until the browser is idle, then the neighbours’', async () => {
+    backend.reply('GetBrand', ok(brands(15)))
+    const goIdle = holdIdleWork()
+    mounted = await mountPage(Home, { route: 'pages/index/index' })
+    await flushPromises()
+    // Banners loop: the last one is the first one's neighbour too.
+    expect(bannerPictures()).toEqual(['/a.png', null, null])
+    expect(brandPages()).toEqual([
+      ['/b0.png', '/b1.png', '/b2.png', '/b3.png', '/b4.png', '/b5.png'],
+      [null, null, null, null, null, null],
+      [null, null, null],
+    ])
+    await goIdle()
+    expect(bannerPictures()).toEqual(['/a.png', '/c.png', '/d.png'])
+    expect(brandPages()[1]).toEqual([
+      '/b6.png',
+      '/b7.png',
+      '/b8.png',
+      '/b9.png',
+      '/b10.png',
+      '/b11.png',
+    ])
+    expect(brandPages()[2]).toEqual([null, null, null])
+    // Reaching the second page brings the third near.
+    const swipes = mounted.wrapper.findAllComponents(Swipe)
+    swipes.find((swipe) => swipe.element.closest('[aria-label="品牌专区"]'))!.vm.$emit('change', 1)
+    await flushPromises()
+    expect(brandPages()[2]).toEqual(['/b12.png', '/b13.png', '/b14.png'])
+  })
+
+  it('fetches the first banner first and leaves the others and the advertisements lazy', async () => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    await open()
+    // Asked for as soon as the answer names it: the first banner whose status is "1".
+    const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(preloads.map((link) => new URL(link.getAttribute('href')!).pathname)).toEqual(['/a.png'])
+    const banners = [...document.querySelectorAll('.home__banner img')]
+    expect(
+      banners.map((img) => [img.getAttribute('fetchpriority'), img.getAttribute('loading')]),
+    ).toEqual([
+      ['high', 'eager'],
+      ['low', 'lazy'],
+      ['low', 'lazy'],
+    ])
+    for (const ad of document.querySelectorAll('.home__ad'))
+      expect(ad.getAttribute('loading')).toBe('lazy')
   })
 })
 
