@@ -1,9 +1,9 @@
-import type { CompanyDataFile } from '../../src/records/catalogue.ts'
 import type {
   Certificate,
+  CompanyDataFile,
   CompanyNews,
   ProductTag,
-} from '../../src/components/vendor/vendorRecords.ts'
+} from '../../src/records/catalogue.ts'
 import { fileUrl, sameId, type BackendRequest } from '../router.ts'
 
 /**

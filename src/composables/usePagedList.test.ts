@@ -8,8 +8,13 @@ import * as ui from '@/platform/ui'
 import { navigationBarLoading } from '@/platform/ui'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
-import { api } from '@/util/api'
-import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+import type { SavedItem } from '@/records/user'
+import {
+  usePagedList,
+  type ListMembers,
+  type PagedList,
+  type PagedListOptions,
+} from './usePagedList'
 
 type Row = { n: number }
 
@@ -19,7 +24,7 @@ const page = (list: Row[]) => ({ errno: 0, errmsg: '', data: { list } })
 
 let backend: ReturnType<typeof fakeBackend>
 let mounted: MountedPage | null = null
-let list: PagedList<Row>
+let list: PagedList<SavedItem>
 
 /** Answers by page number from a table; a missing page answers empty. */
 function answersByPage(pages: Record<number, unknown>) {
@@ -27,14 +32,15 @@ function answersByPage(pages: Record<number, unknown>) {
 }
 
 async function open(
-  options: Partial<PagedListOptions> = {},
+  options: Partial<PagedListOptions<'GetlistMydownloadCollect'>> = {},
   route = 'pages/wode/wodeshoucang/wodeshoucang',
 ) {
   const Host = defineComponent({
     setup() {
-      list = usePagedList<Row>({
-        url: api.GetlistMydownloadCollect,
-        body: () => ({ mydownloadCollectFlag: '1' }),
+      list = usePagedList({
+        key: 'GetlistMydownloadCollect',
+        // The list's own members only: this composable adds the rest.
+        body: () => ({ mydownloadCollectFlag: '1' }) as ListMembers<'GetlistMydownloadCollect'>,
         limit: 10,
         ...options,
       })
@@ -46,7 +52,7 @@ async function open(
 }
 
 const bodies = () => backend.calls('GetlistMydownloadCollect').map((call) => call.data)
-const shown = () => list.rows.value.map((row) => row.n)
+const shown = () => list.rows.value.map((row) => ('n' in row ? row.n : undefined))
 
 const reachBottom = () => mounted!.reachBottom()
 

@@ -11,8 +11,10 @@ import {
 } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/ui'
-import { pageRows } from '@/records/envelopes'
-import { request } from '@/util/request'
+import { isErrnoOk, isRecord, pageRows, type PageData } from '@/records/envelopes'
+import { callApi } from '@/util/callApi'
+import type { EndpointAnswer, EndpointBody } from '@/util/endpointTypes'
+import { reportUnhandledFailure } from '@/util/failures'
 
 /**
  * A list the back end delivers page by page. Page 1 is asked on load (or on every show)
@@ -31,13 +33,27 @@ const footerTexts: Record<LoadingType, string> = {
   2: '没有更多数据了',
 }
 
-export interface PagedListOptions {
-  url: string
+/** The user centre's page-numbered lists. */
+export type PagedKey =
+  'GetUserNotice' | 'GetlistMycustome' | 'GetlistMydownloadCollect' | 'GetlistEnquiry'
+
+/** A row of a list's pages. */
+export type RowOf<K extends PagedKey> =
+  Extract<EndpointAnswer<K>, { errno: 0 }> extends { data: PageData<infer Row> } ? Row : never
+
+/** The members every page's body carries; the composable adds them. */
+type PagingMember = 'userId' | 'sidx' | 'order' | 'page' | 'limit'
+
+/** A list's own members. */
+export type ListMembers<K extends PagedKey> = Omit<EndpointBody<K>, PagingMember>
+
+export interface PagedListOptions<K extends PagedKey> {
+  key: K
   /** The list's own members; `userId` (the stored "uid") and the paging members are added. */
-  body?: () => Record<string, unknown>
+  body?: () => ListMembers<K>
   limit: 10 | 10000
   /** Whether a first-page answer is taken; every answer when not given. */
-  accept?: (answer: unknown) => boolean
+  accept?: (answer: EndpointAnswer<K>) => boolean
   /** When page 1 is asked besides pull-down refresh: once on load, or on every show. */
   firstPageOn?: 'load' | 'show'
   /**
@@ -63,17 +79,29 @@ export interface PagedList<T> {
   answered: Ref<boolean>
   /** The load-more footer's text for the current state. */
   footerText: Ref<string>
-  loadFirst: () => void
-  loadMore: () => void
+  loadFirst: () => Promise<void>
+  loadMore: () => Promise<void>
 }
 
 function hasList(data: unknown): boolean {
-  return Array.isArray((data as { list?: unknown } | null)?.list)
+  return isRecord(data) && Array.isArray(data.list)
 }
 
-export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
+type PagedRow = RowOf<PagedKey>
+
+/**
+ * The rows a page's answer carries, or null when it carries no list. A list without its
+ * own test takes an answer of any errno, so a refusal that carries rows is still read.
+ */
+function rowsOf(answer: EndpointAnswer<PagedKey>): PagedRow[] | null {
+  if (isErrnoOk(answer)) return answer.data.list
+  return hasList(answer.data) ? pageRows<PagedRow>(answer.data) : null
+}
+
+export function usePagedList<K extends PagedKey>(options: PagedListOptions<K>): PagedList<RowOf<K>>
+export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<PagedRow> {
   const pageInstance = usePage()
-  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const rows = shallowRef<PagedRow[]>([])
   const page = ref(1)
   const loadingType = ref<LoadingType>(0)
   const answered = ref(false)
@@ -90,78 +118,79 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
     userId = getStorage('uid') ?? ''
   }
 
-  function bodyFor(pageNumber: number): Record<string, unknown> {
-    return {
+  function askPage(pageNumber: number): Promise<EndpointAnswer<PagedKey>> {
+    return callApi(options.key, {
       ...options.body?.(),
       userId,
       sidx: 'create_time',
       order: 'desc',
       page: pageNumber,
       limit: options.limit,
-    }
+    })
   }
 
-  function loadFirst(): void {
+  async function loadFirst(): Promise<void> {
     const asked = ++generation
     page.value = 1
     loadingType.value = 0
     firstPending++
-    request(options.url, bodyFor(1), 'POST')
-      .then((answer) => {
-        const data = (answer as { data?: unknown } | null)?.data
-        // A refused first page keeps its rows; so does an answer that carries no list at
-        // all, whatever the page's own test says.
-        if (!accept(answer) || !hasList(data) || asked < shownGeneration) return
-        shownGeneration = asked
-        rows.value = pageRows<T>(data)
-        page.value = 2
-      })
-      .catch(() => {})
-      .finally(() => {
-        answered.value = true
-        firstPending--
-        // Whatever the end (rows, a refusal, a failure, the sign-in prompt), the indicator
-        // stops once the latest ask has ended.
-        if (asked === generation) stopPullDownRefresh()
-      })
+    try {
+      const answer = await askPage(1)
+      const firstRows = rowsOf(answer)
+      // A refused first page keeps its rows; so does an answer that carries no list at
+      // all, whatever the page's own test says.
+      if (!accept(answer) || firstRows === null || asked < shownGeneration) return
+      shownGeneration = asked
+      rows.value = firstRows
+      page.value = 2
+    } catch (reason) {
+      // The rows stay as they were.
+      reportUnhandledFailure(reason)
+    } finally {
+      answered.value = true
+      firstPending--
+      // Whatever the end (rows, a refusal, a failure, the sign-in prompt), the indicator
+      // stops once the latest ask has ended.
+      if (asked === generation) stopPullDownRefresh()
+    }
   }
 
-  function loadMore(): void {
+  async function loadMore(): Promise<void> {
     // While page 1 is on its way the counter does not yet say which page comes next.
     if (loadingType.value !== 0 || firstPending > 0) return
     const asked = generation
     const pageNumber = page.value
     loadingType.value = 1
     showNavigationBarLoading()
-    request(options.url, bodyFor(pageNumber), 'POST')
-      .then((answer) => {
-        if (asked !== generation) return
-        const data = (answer as { data?: unknown } | null)?.data
-        // Only an empty list ends it; an answer carrying no list at all (a refusal) is a
-        // failed page, to be asked again.
-        if (!hasList(data)) {
-          loadingType.value = 0
-          return
-        }
-        const more = pageRows<T>(data)
-        if (more.length === 0) {
-          loadingType.value = 2
-          return
-        }
-        rows.value = [...rows.value, ...more]
-        page.value = pageNumber + 1
+    try {
+      const answer = await askPage(pageNumber)
+      if (asked !== generation) return
+      const more = rowsOf(answer)
+      // Only an empty list ends it; an answer carrying no list at all (a refusal) is a
+      // failed page, to be asked again.
+      if (more === null) {
         loadingType.value = 0
-      })
-      .catch(() => {
-        // A failed page leaves the list as it was, ready to ask again.
-        if (asked === generation) loadingType.value = 0
-      })
-      .finally(hideNavigationBarLoading)
+        return
+      }
+      if (more.length === 0) {
+        loadingType.value = 2
+        return
+      }
+      rows.value = [...rows.value, ...more]
+      page.value = pageNumber + 1
+      loadingType.value = 0
+    } catch (reason) {
+      // A failed page leaves the list as it was, ready to ask again.
+      if (asked === generation) loadingType.value = 0
+      reportUnhandledFailure(reason)
+    } finally {
+      hideNavigationBarLoading()
+    }
   }
 
   function firstAsk(): void {
     readUserId()
-    loadFirst()
+    void loadFirst()
     if (options.startRefresh !== false) startPullDownRefresh()
   }
 
@@ -173,12 +202,12 @@ export function usePagedList<T>(options: PagedListOptions): PagedList<T> {
 
   onPullDownRefresh(() => {
     if (covered() || !active()) return
-    loadFirst()
+    void loadFirst()
   })
 
   onReachBottom(() => {
     if (covered() || !active() || options.furtherPages === false) return
-    loadMore()
+    void loadMore()
   })
 
   const footerText = computed(() => footerTexts[loadingType.value])

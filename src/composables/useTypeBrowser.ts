@@ -4,16 +4,22 @@ import { useLatest } from '@/composables/useLatest'
 import { getSystemInfo } from '@/platform/device'
 import { onLoad, onShow, type PageInstance } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
-import { isErrnoOk, listData } from '@/records/envelopes'
+import { isErrnoOk } from '@/records/envelopes'
 import { sameId, type ProductType } from '@/records/catalogue'
-import api from '@/util/api'
-import { requestAsync, requestWithoutLoading } from '@/util/request'
+import { callApi } from '@/util/callApi'
+import type { EndpointAnswer } from '@/util/endpointTypes'
+import { reportUnhandledFailure } from '@/util/failures'
 
-function childrenOf(parentId: unknown, quiet: boolean): Promise<unknown> {
-  const body = { productTypeParentid: parentId }
-  return quiet
-    ? requestWithoutLoading(api.GetProductType, body, 'POST')
-    : requestAsync(api.GetProductType, body, 'POST')
+/** The types under a parent; `quiet` asks without the loading overlay. */
+function childrenOf(
+  parentId: number | undefined,
+  quiet: boolean,
+): Promise<EndpointAnswer<'GetProductType'>> {
+  return callApi(
+    'GetProductType',
+    { productTypeParentid: parentId },
+    { via: quiet ? 'requestWithoutLoading' : 'requestAsync' },
+  )
 }
 
 /** The tab-selection value names a level-1 type unless it is empty or 0. */
@@ -44,30 +50,32 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   async function getProducts(type: ProductType | undefined): Promise<void> {
     if (!type) return
     const mine = ++started
-    let answer: unknown
+    let answer: EndpointAnswer<'GetProductType'>
     try {
       answer = await childrenOf(type.productTypeId, false)
-    } catch {
+    } catch (reason) {
+      reportUnhandledFailure(reason)
       return
     }
     if (!isErrnoOk(answer) || mine < owner) return
     owner = mine
-    const groups = listData<ProductType>(answer)
+    const groups = answer.data
     level2.value = groups
     level3.value = groups.map(() => [])
 
     const lists: ProductType[][] = []
     for (const group of groups) {
-      let groupAnswer: unknown
+      let groupAnswer: EndpointAnswer<'GetProductType'>
       try {
         groupAnswer = await childrenOf(group.productTypeId, false)
-      } catch {
+      } catch (reason) {
         // A dead connection ends the sequence; the groups stay without chips.
         if (owner === mine) hideLoading()
+        reportUnhandledFailure(reason)
         return
       }
       if (owner !== mine) return
-      lists.push(listData<ProductType>(groupAnswer))
+      lists.push(isErrnoOk(groupAnswer) ? groupAnswer.data : [])
     }
     level3.value = lists
     hideLoading()
@@ -81,14 +89,15 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
 
   async function show(): Promise<void> {
     const key = selectedByKey(takeTabSelection('YQTabId'))
-    let answer: unknown
+    let answer: EndpointAnswer<'GetProductType'>
     try {
       answer = await level1Latest.run(childrenOf(0, true))
-    } catch {
+    } catch (reason) {
+      reportUnhandledFailure(reason)
       return
     }
     if (!isErrnoOk(answer)) return
-    level1.value = listData<ProductType>(answer)
+    level1.value = answer.data
     if (key !== null) {
       const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
       if (index < 0) return

@@ -115,3 +115,26 @@ export function hasSampleFile(
 export function showsBrandLogo(brand: Pick<Brand, 'isShow'>): boolean {
   return sameId(brand.isShow, 1)
 }
+
+// A vendor's own page: its news, certificates and product tags.
+
+export interface CompanyNews {
+  newsId?: number
+  newsTitle?: string
+  /** List rows only. */
+  newsTitlePicurl?: string
+  /** "yyyy-mm-dd hh:mm:ss". */
+  createTime?: string
+  /** Rich text; the detail only. */
+  newsContent?: string
+}
+
+export interface Certificate {
+  certificateUrl?: string
+}
+
+/** Rows of the tag list, in `page.list` of a code answer. */
+export interface ProductTag {
+  productTagId?: number
+  productTagName?: string
+}

@@ -1,6 +1,14 @@
 import type { Banner } from '@/components/home/banner'
-import type { Certificate, CompanyNews, ProductTag } from '@/components/vendor/vendorRecords'
-import type { Brand, CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
+import type {
+  Brand,
+  Certificate,
+  CompanyDataFile,
+  CompanyNews,
+  Product,
+  ProductTag,
+  ProductType,
+  Vendor,
+} from '@/records/catalogue'
 import type { CollectRequest } from '@/records/collect'
 import type { Advertisement, AgreementText } from '@/records/content'
 import {
@@ -188,6 +196,14 @@ interface ProductQuery extends ListQuery {
   productMadeinchina?: string
   productTagId?: Id
   isRecommend?: Id
+  brandName?: string
+  productRecommend?: string
+  productTypeId?: Id
+  fieldId?: Id
+  /** The list drawer's choices: the option's position plus 1, '' for none. */
+  productAnalysis?: number | ''
+  productNature?: number | ''
+  productWinning?: number | ''
 }
 
 interface ServiceListQuery extends ListQuery {
@@ -249,7 +265,8 @@ interface CommentBody {
 export interface EndpointBodies {
   Ad: NoBody
   UserBanner: NoBody
-  GetProductType: { productTypeParentid: Id }
+  /** A type without an id asks with none. */
+  GetProductType: { productTypeParentid: Id | undefined }
   GetBrand: NoBody
   GetLibserviceType: { libserviceTypeParentId: Id }
   GetLaboratory: ListQuery & {

@@ -1,5 +1,6 @@
 import type { Query } from '@/platform/navigation'
 import type { MadeInCode } from '@/records/catalogue'
+import type { EndpointBody } from '@/util/endpointTypes'
 
 /** What the product list reads from its route, as texts; the empty text when absent. */
 export interface ProductListQuery {
@@ -72,9 +73,9 @@ export function productRequestBody(
   query: ProductListQuery,
   choices: ProductChoices,
   kind: ProductRequestKind,
-): Record<string, unknown> {
+): EndpointBody<'GetProduct'> {
   const fromStart = kind === 'load' || kind === 'brand'
-  const body: Record<string, unknown> = {
+  const body: EndpointBody<'GetProduct'> = {
     key: query.keyword,
     brandName: choices.brandName,
     productMadeinchina: kind === 'load' ? '' : madeInCode(choices.madeIn),

@@ -6,9 +6,11 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { sameId, type Product, type Vendor } from '@/records/catalogue'
 import { collectCodes } from '@/records/collect'
-import { isErrnoOk, isRecord, listData } from '@/records/envelopes'
+import { isErrnoOk } from '@/records/envelopes'
 import { api } from '@/util/api'
-import { request } from '@/util/request'
+import { callApi } from '@/util/callApi'
+import type { EndpointBody } from '@/util/endpointTypes'
+import { useLoader } from '@/composables/useLoader'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { MessageTargetType } from '@/records/messages'
 import { routeId } from '@/records/ids'
@@ -28,7 +30,10 @@ const routeOf: Record<ProductDetailForm, string> = {
   vendor: 'pages/product/detailcp',
 }
 
-function relatedQuery(form: ProductDetailForm, pid: string | undefined) {
+function relatedQuery(
+  form: ProductDetailForm,
+  pid: string | undefined,
+): EndpointBody<'GetProduct'> {
   const common = { key: '', brandName: '', productMadeinchina: '', productRecommend: '' }
   if (form === 'catalogue') {
     return {
@@ -87,35 +92,44 @@ export function useProductDetail(form: ProductDetailForm) {
     markWhen: form === 'catalogue' ? 'record' : 'stored',
   })
 
-  function loadRelated(): void {
-    request(api.GetProduct, relatedQuery(form, productTypeIdTwo.value), 'POST')
-      .then((body) => {
-        if (!isErrnoOk(body)) return
-        products.value = listData<Product>(body)
+  // Nothing is shown when one of these fails: the section stays empty, the page works on.
+  const productLoad = useLoader()
+  const relatedLoad = useLoader()
+  const companyLoad = useLoader()
+
+  async function loadRelated(): Promise<void> {
+    await relatedLoad.load(
+      callApi('GetProduct', relatedQuery(form, productTypeIdTwo.value)),
+      (answer) => {
+        if (!isErrnoOk(answer)) return
+        products.value = answer.data
           .filter((row) => !sameId(row.productId, productId.value))
           .slice(0, RELATED_COUNT)
-      })
-      .catch(() => {})
-      .finally(() => (relatedAnswered.value = true))
+      },
+    )
+    relatedAnswered.value = true
   }
 
-  function loadCompany(companyId: unknown): void {
-    request(api.GetCompanyDetailst, { companyId: companyId || 0 }, 'POST')
-      .then((body) => {
-        if (isErrnoOk(body) && isRecord(body.data)) company.value = body.data as Vendor
-      })
-      .catch(() => {})
+  function loadCompany(companyId: number | undefined): void {
+    void companyLoad.load(
+      callApi('GetCompanyDetailst', { companyId: companyId || 0 }),
+      (answer) => {
+        if (isErrnoOk(answer)) company.value = answer.data
+      },
+    )
   }
 
   function loadProduct(): void {
-    request(api.GetProducDetailst, { productId: productId.value }, 'POST')
-      .then((body) => {
-        if (!isErrnoOk(body) || !isRecord(body.data)) return noRelated()
-        product.value = body.data as Product
-        loadRelated()
-        loadCompany(product.value.companyId)
-      })
-      .catch(noRelated)
+    void productLoad.load(
+      callApi('GetProducDetailst', { productId: productId.value }),
+      (answer) => {
+        if (!isErrnoOk(answer)) return noRelated()
+        product.value = answer.data
+        void loadRelated()
+        loadCompany(answer.data.companyId)
+      },
+      noRelated,
+    )
   }
 
   /** Without a product no related products will come: the section shows its empty state. */

@@ -101,7 +101,7 @@ export function openFavourite(kind: SavedKind, item: SavedItem): void {
 interface Lookup {
   entryType: DownloadEntryType
   from: DownloadOrigin
-  id: unknown
+  id: number | string | undefined
 }
 
 /**
@@ -133,8 +133,8 @@ function downloadLookup(kind: SavedKind, item: SavedItem): Lookup | null {
   }
 }
 
-function openCasePage(item: SavedItem, id: unknown): void {
-  const query = { id: id as string | number }
+function openCasePage(item: SavedItem, id: number | string): void {
+  const query = { id }
   if (sameOrigin(item.type, SavedItemOrigin.case.laboratory)) {
     navigateTo('/pages/fuwu/anlixq/anlixq', query)
   } else if (sameOrigin(item.type, SavedItemOrigin.case.expert)) {
@@ -147,7 +147,7 @@ function openCasePage(item: SavedItem, id: unknown): void {
 /** A tap on a download row: the saved file in the viewer, else the row's page. */
 export async function openDownload(kind: SavedKind, item: SavedItem): Promise<void> {
   const lookup = downloadLookup(kind, item)
-  if (!lookup || !isSet(lookup.id)) return
+  if (!lookup || lookup.id === undefined || !isSet(lookup.id)) return
   // Read at each tap: a file saved on a detail page meanwhile is found at once.
   const list = asDownloadList(getStorage(DOWNLOADS_KEY))
   const entry = findDownloadEntry(list, lookup.entryType, lookup.id, lookup.from)

@@ -1,15 +1,17 @@
 import { computed, ref, shallowRef } from 'vue'
-import { useLatest } from '@/composables/useLatest'
+import { useLoader } from '@/composables/useLoader'
 import { useSignInGate } from '@/composables/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
-import { isCodeOk, isErrnoOk, isRecord, pageRows } from '@/records/envelopes'
-import { api } from '@/util/api'
-import { request } from '@/util/request'
+import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+import { callApi } from '@/util/callApi'
+import type { EndpointBody } from '@/util/endpointTypes'
+import { reportUnhandledFailure } from '@/util/failures'
 import { shareLink as buildShareLink } from '@/util/share-link'
-import { byScore, type Certificate, type CompanyNews, type ProductTag } from './vendorRecords'
+import type { Certificate, CompanyNews, ProductTag } from '@/records/catalogue'
+import { byScore } from './vendorRecords'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { MessageTargetType } from '@/records/messages'
 import { routeId } from '@/records/ids'
@@ -31,27 +33,32 @@ export function readTabIndex(value: string | undefined): number {
   return Number.isNaN(index) ? 0 : index
 }
 
-/** The rows of a successful answer whose data is a list; null for any other answer. */
-function rowsOf<T>(body: unknown): T[] | null {
-  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : null
-}
+/** An E answer whose success carries a list of rows. */
+type ListAnswer<T> = { errno: 0; data: T[] } | { errno: number; data?: unknown }
 
 /** Each list keeps only the answer to its newest request. */
 function useList<T>() {
   const rows = shallowRef<T[]>([])
   // Whether a call has come back (answered or failed): until then no empty picture shows.
   const answered = ref(false)
-  const latest = useLatest()
-  function load(work: Promise<unknown>): Promise<boolean> {
-    return latest
-      .run(work)
-      .then((body) => {
-        const next = rowsOf<T>(body)
-        if (next) rows.value = next
-        return next !== null
-      })
-      .catch(() => false)
-      .finally(() => (answered.value = true))
+  const loader = useLoader()
+  /** True when the newest call brought rows; a failed or superseded call keeps the rows. */
+  async function load(work: Promise<ListAnswer<T>>): Promise<boolean> {
+    let landed = false
+    await loader.load(
+      work,
+      (answer) => {
+        answered.value = true
+        if (!isErrnoOk(answer)) return
+        rows.value = answer.data
+        landed = true
+      },
+      (reason) => {
+        answered.value = true
+        reportUnhandledFailure(reason)
+      },
+    )
+    return landed
   }
   return { rows, answered, load }
 }
@@ -76,7 +83,8 @@ export function useVendorPage() {
   const newsTab = useList<CompanyNews>()
   const zhengShus = useList<Certificate>()
   const productLabelTypes = shallowRef<ProductTag[]>([])
-  const vendorLatest = useLatest()
+  const vendorLoad = useLoader()
+  const tagsLoad = useLoader()
 
   const typeOpen = ref(false)
   const tagOpen = ref(false)
@@ -102,7 +110,7 @@ export function useVendorPage() {
     return type?.productTypeId ?? ''
   }
 
-  function productBody(productRecommend: '1' | '', limit = ALL_ROWS) {
+  function productBody(productRecommend: '1' | '', limit = ALL_ROWS): EndpointBody<'GetProduct'> {
     return {
       key: keyword.value,
       brandName: '',
@@ -118,47 +126,40 @@ export function useVendorPage() {
   }
 
   function loadVendor(id: string | number): void {
-    vendorLatest
-      .run(request(api.GetCompanyDetailst, { companyId: id }, 'POST'))
-      .then((body) => {
-        // RichText applies the image width fix to companyIntroduce where it is shown.
-        if (isErrnoOk(body) && isRecord(body.data)) company.value = body.data as Vendor
-      })
-      .catch(() => {})
+    void vendorLoad.load(callApi('GetCompanyDetailst', { companyId: id }), (answer) => {
+      // RichText applies the image width fix to companyIntroduce where it is shown.
+      if (isErrnoOk(answer)) company.value = answer.data
+    })
   }
 
   function loadHot(limit: number): void {
-    void hot.load(request(api.GetProduct, productBody('1', limit), 'POST'))
+    void hot.load(callApi('GetProduct', productBody('1', limit)))
   }
 
   function loadNews(list: typeof news): void {
-    const body = { companyId: companyId.value, key: keyword.value }
-    void list.load(request(api.GetCompanyNews, body, 'POST'))
+    void list.load(callApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }))
   }
 
   function loadDocuments(list: typeof download): void {
-    const body = { companyId: companyId.value, key: keyword.value }
-    void list.load(request(api.GetDownloadData, body, 'POST'))
+    void list.load(callApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }))
   }
 
   function loadCertificates(): void {
-    void zhengShus.load(request(api.GetCompanyCertificate, { companyId: companyId.value }, 'POST'))
+    void zhengShus.load(callApi('GetCompanyCertificate', { companyId: companyId.value }))
   }
 
   function loadTags(): void {
-    request(api.GetproductTag, { companyId: companyId.value }, 'POST')
-      .then((body) => {
-        if (isCodeOk(body)) productLabelTypes.value = pageRows<ProductTag>(body.page)
-      })
-      .catch(() => {})
+    void tagsLoad.load(callApi('GetproductTag', { companyId: companyId.value }), (answer) => {
+      if (isCodeOk(answer)) productLabelTypes.value = answer.page.list
+    })
   }
 
-  function loadProducts(extra: Record<string, unknown> = {}): Promise<boolean> {
-    return products.load(request(api.GetProduct, { ...productBody(''), ...extra }, 'POST'))
+  function loadProducts(extra: EndpointBody<'GetProduct'> = {}): Promise<boolean> {
+    return products.load(callApi('GetProduct', { ...productBody(''), ...extra }))
   }
 
   function loadTypes(): void {
-    void productTypes.load(request(api.GetProductType, { productTypeParentid: 0 }, 'POST'))
+    void productTypes.load(callApi('GetProductType', { productTypeParentid: 0 }))
   }
 
   /** Opens a tab and reloads what it shows; tabs 4 and 5 show what is already loaded. */
@@ -229,16 +230,12 @@ export function useVendorPage() {
     typeOpen.value = false
   }
 
-  function confirmTypes(): void {
-    void loadProducts({ productTypeId: chosenTypeId() }).then((ok) => {
-      if (ok) typeOpen.value = false
-    })
+  async function confirmTypes(): Promise<void> {
+    if (await loadProducts({ productTypeId: chosenTypeId() })) typeOpen.value = false
   }
 
-  function confirmTags(): void {
-    void loadProducts().then((ok) => {
-      if (ok) tagOpen.value = false
-    })
+  async function confirmTags(): Promise<void> {
+    if (await loadProducts()) tagOpen.value = false
   }
 
   /** A tap on the overlay outside its entries and buttons. */

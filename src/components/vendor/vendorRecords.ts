@@ -1,27 +1,6 @@
 import { textOf, type Product } from '@/records/catalogue'
 
-/** Records of a vendor's own page: its news, certificates and product tags. */
-
-export interface CompanyNews {
-  newsId?: number
-  newsTitle?: string
-  /** List rows only. */
-  newsTitlePicurl?: string
-  /** "yyyy-mm-dd hh:mm:ss". */
-  createTime?: string
-  /** Rich text; the detail only. */
-  newsContent?: string
-}
-
-export interface Certificate {
-  certificateUrl?: string
-}
-
-/** Rows of the tag list, in `page.list` of a code answer. */
-export interface ProductTag {
-  productTagId?: number
-  productTagName?: string
-}
+/** What a vendor's page computes from its records: a news row's day, the hot products' order. */
 
 /** The day a list row shows: the first ten characters, "" when there is no date. */
 export function newsDay(createTime: unknown): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KqShare from '@/components/kq-share/kq-share.vue'
-import type { Certificate, CompanyNews, ProductTag } from '@/components/vendor/vendorRecords'
+import type { Certificate, CompanyNews, ProductTag } from '@/records/catalogue'
 import { makePhoneCall } from '@/platform/device'
 import { stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
