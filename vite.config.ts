@@ -7,6 +7,7 @@ import { rpxToCalc } from './scripts/rpx.ts'
 import { compressedPreview } from './scripts/compressed-preview.ts'
 import { pageLinksPlugin } from './scripts/page-links.ts'
 import { assertPhoneSettings } from './scripts/phone-settings.ts'
+import { preloadChunks } from './scripts/preload-chunks.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -20,6 +21,8 @@ export default defineConfig(({ mode }) => {
       devBackendPlugin(),
       compressedPreview(),
       pageLinksPlugin(src),
+      // The saved settings are read before the first page mounts (the phone reads them natively).
+      mode === 'phone' ? null : preloadChunks(['@capacitor/preferences/dist/esm/web.js']),
     ],
     resolve: { alias: { '@': src } },
     css: { postcss: { plugins: [rpxToCalc()] } },

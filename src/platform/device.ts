@@ -31,6 +31,15 @@ function measureInset(side: Inset): number {
 }
 
 /**
+ * Measures both insets up front, while the document is still empty: measured later, in the
+ * middle of the first page's mount, each probe forces a layout of the whole new page.
+ */
+export function measureSafeAreaInsets(): void {
+  measureInset('top')
+  measureInset('bottom')
+}
+
+/**
  * The window as the current page has it: the grey strip under a phone's home bar is no
  * part of it, and on a tab page the tab bar takes a further 50px above that strip.
  */
