@@ -24,10 +24,8 @@ export interface PageMeta {
 }
 
 export const APP_NAME = '蓝橡坊'
-export const WINDOW_TITLE = APP_NAME
 export const ENTRY_ROUTE = 'pages/index/advertisement' satisfies Route
 export const HOME_ROUTE = 'pages/index/index' satisfies Route
-export const LOGIN_ROUTE = 'pages/login/login' satisfies Route
 
 export const pageList = [
   { route: 'pages/index/advertisement', area: 'shell', quit: true },

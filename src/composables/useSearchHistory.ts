@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
 
 /**
@@ -25,7 +25,8 @@ export interface SearchHistoryOptions<T> {
 }
 
 export function useSearchHistory<T>(options: SearchHistoryOptions<T>): SearchHistory<T> {
-  const entries = ref([]) as Ref<T[]>
+  // Replaced whole on every change, never edited in place.
+  const entries = shallowRef<T[]>([])
 
   function load(): void {
     const stored = getStorage(options.storageKey)

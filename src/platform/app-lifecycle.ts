@@ -23,6 +23,7 @@ export function firstPageRendered(): void {
   if (launchPictureHidden || !onPhone()) return
   launchPictureHidden = true
   requestAnimationFrame(() => {
+    // A launch picture that is already gone has nothing left to hide.
     SplashScreen.hide().catch(() => {})
   })
 }

@@ -171,6 +171,7 @@ async function download(
   try {
     const response = await fetch(url, { signal: controller.signal })
     if (response.status !== 200) {
+      // Only frees the connection; the status already says what happened.
       await response.body?.cancel().catch(() => {})
       return { statusCode: response.status, tempFile: null }
     }

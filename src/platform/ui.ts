@@ -94,5 +94,6 @@ export function hideNavigationBarLoading(): void {
  * would cut the user's typing short, and the browser hides its keyboard by itself.
  */
 export function hideKeyboard(): void {
+  // Nothing to undo when the keyboard is already down.
   if (onPhone()) Keyboard.hide().catch(() => {})
 }

@@ -91,9 +91,7 @@ export function uploadPicture(image: PickedImage): Promise<UploadOutcome> {
 
 /** The stored picture's address an upload answer names, or null when it names none. */
 export function uploadedLink(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null && 'link' in answer
-    ? (answer as { link: unknown }).link
-    : null
+  return typeof answer === 'object' && answer !== null && 'link' in answer ? answer.link : null
 }
 
 export { fetchUpload as uploadWithFetch, browserPick as pickWithInput }

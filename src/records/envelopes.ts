@@ -56,11 +56,6 @@ export function isCodeOk(body: unknown): boolean {
   return isRecord(body) && body.code === 0
 }
 
-/** The rows of an E answer whose data is a list; [] for anything else. */
-export function listData<T>(body: unknown): T[] {
-  return isErrnoOk(body) && Array.isArray(body.data) ? (body.data as T[]) : []
-}
-
 /** The rows of a PageData, wherever it sits; [] when it is not a list. */
 export function pageRows<T>(page: unknown): T[] {
   return isRecord(page) && Array.isArray(page.list) ? (page.list as T[]) : []

@@ -112,6 +112,6 @@ export function thinktankTarget(
 
 /** A download-centre row with a non-empty name is a folder; any other row is a document. */
 export function isDownloadFolder(row: object): row is DownloadFolder {
-  const name = (row as { name?: unknown }).name
+  const name = 'name' in row ? row.name : undefined
   return typeof name === 'string' && name !== ''
 }

@@ -4,7 +4,7 @@ import * as ui from '@/platform/ui'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { ok } from '@/test-utils/answers'
 import { endpointUrl, urlWithId } from './api'
-import { AnswerMismatch, callApi, onMisfit } from './callApi'
+import { AnswerMismatch, anyDataList, callApi, onMisfit } from './callApi'
 import { RequestError, SignInPrompted } from './request'
 
 let sent: HttpRequest[]
@@ -159,5 +159,27 @@ describe('onMisfit', () => {
     expect(warn).toHaveBeenCalledTimes(1)
     warn.mockRestore()
     vi.unstubAllEnvs()
+  })
+})
+
+describe('anyDataList', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a success', ok([{ id: 1 }]), [{ id: 1 }]],
+    ['a refusal carrying a list', { errno: 1, errmsg: '失败', data: [] }, []],
+    ['an answer without errno carrying a list', { data: [{ id: 2 }] }, [{ id: 2 }]],
+    ['a refusal without a list', { errno: 1, errmsg: '失败', data: null }, null],
+    ['a success without a list', { errno: 0, errmsg: '' }, null],
+    ['an answer that is no record', '<html>busy</html>', null],
+    ['a list with a row that is no record', { data: [{ id: 3 }, 'x'] }, null],
+  ])('%s', async (_, body, rows) => {
+    answer({ statusCode: 200, data: body })
+    await expect(anyDataList(callApi('GetBrand', {}))).resolves.toEqual(rows)
+  })
+
+  it('rejects as the call did when no answer came', async () => {
+    answer(new TransportError('request:fail offline'))
+    const reason = await anyDataList(callApi('GetBrand', {})).catch((error: unknown) => error)
+    expect(reason).toBeInstanceOf(RequestError)
+    expect(reason).not.toBeInstanceOf(AnswerMismatch)
   })
 })

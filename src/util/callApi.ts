@@ -7,7 +7,15 @@ import {
   type IdEndpointKey,
 } from './api'
 import { reportUnhandledFailure } from './failures'
-import { answerGuards, type EndpointAnswer, type EndpointBody, type Guard } from './endpointTypes'
+import { isRecord } from '@/records/envelopes'
+import {
+  answerGuards,
+  listOf,
+  type EndpointAnswer,
+  type EndpointBody,
+  type ErrnoAnswer,
+  type Guard,
+} from './endpointTypes'
 import {
   RequestError,
   isSignInPrompted,
@@ -75,6 +83,27 @@ export function onMisfit(onMisfitAnswer: (body: unknown) => void): (reason: unkn
     if (reason instanceof AnswerMismatch) onMisfitAnswer(reason.body)
     else if (!isSignInPrompted(reason)) reportUnhandledFailure(reason)
   }
+}
+
+/**
+ * The `data` list of an answer whatever its envelope says, for the lists that take any
+ * answer carrying one: a refusal counts, and so does an answer that does not fit its
+ * endpoint's type (no errno at all) as long as its `data` is a list of records. Null when
+ * the answer holds no such list; a call that brought no answer rejects as before.
+ */
+export async function anyDataList<T extends object>(
+  call: Promise<ErrnoAnswer<T[]>>,
+): Promise<T[] | null> {
+  let answer: unknown
+  try {
+    answer = await call
+  } catch (reason) {
+    if (!(reason instanceof AnswerMismatch)) throw reason
+    answer = reason.body
+  }
+  const rows = isRecord(answer) ? answer.data : undefined
+  const fits = listOf<T>()
+  return fits(rows) ? rows : null
 }
 
 function requestData(body: object | null): RequestData {

@@ -1,4 +1,3 @@
-import type { Banner } from '@/components/home/banner'
 import type {
   Brand,
   Certificate,
@@ -10,7 +9,7 @@ import type {
   Vendor,
 } from '@/records/catalogue'
 import type { CollectRequest } from '@/records/collect'
-import type { Advertisement, AgreementText } from '@/records/content'
+import type { Advertisement, AgreementText, Banner } from '@/records/content'
 import {
   isErrnoOk,
   isList,

@@ -68,7 +68,7 @@ let promptOpen = false
  * The sign-in prompt. Confirming also forgets the stored id: the back end has just
  * rejected it, and the sign-in page would otherwise take it as signed in and leave.
  */
-export async function promptSignIn(): Promise<void> {
+async function promptSignIn(): Promise<void> {
   if (promptOpen) return
   promptOpen = true
   try {

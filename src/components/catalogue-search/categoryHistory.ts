@@ -1,3 +1,4 @@
+import { isRecord } from '@/records/envelopes'
 import { useSearchHistory, type SearchHistory } from '@/composables/useSearchHistory'
 
 /** One searched keyword with the category it was first searched in ("" for none). */
@@ -7,8 +8,8 @@ export interface CategorySearchEntry {
 }
 
 function isEntry(value: unknown): value is CategorySearchEntry {
-  if (typeof value !== 'object' || value === null) return false
-  const { keyword, id } = value as Record<string, unknown>
+  if (!isRecord(value)) return false
+  const { keyword, id } = value
   return typeof keyword === 'string' && (typeof id === 'string' || typeof id === 'number')
 }
 

@@ -661,6 +661,19 @@ describe('home tab: invitation pop-up', () => {
     expect(popup()).not.toBeNull()
     expect(codeInput().value).toBe('NOPE')
   })
+  it.each<[string, unknown, string | null]>([
+    ['an answer without errno shows its message', { errmsg: '服务繁忙' }, '服务繁忙'],
+    ['a failed call', new Error('offline'), null],
+  ])('a send that does not succeed keeps the pop-up and the code: %s', async (_, reply, shown) => {
+    removeStorage('isHaveInviteCode')
+    backend.reply('WriteInvitation', reply)
+    await open()
+    setStorage('uid', 1001)
+    await typeAndConfirm('LXF2024')
+    if (shown !== null) expect(modalText()).toBe(shown)
+    expect(popup()).not.toBeNull()
+    expect(codeInput().value).toBe('LXF2024')
+  })
 })
 
 describe('home tab: side menu', () => {
