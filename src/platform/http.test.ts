@@ -24,6 +24,27 @@ describe('fetch transport', () => {
     })
   })
 
+  it('reads a large body in steps to the same answer, JSON or not', async () => {
+    const rows = Array.from({ length: 8000 }, (_, i) => ({
+      productId: i,
+      productName: '气相色谱仪',
+    }))
+    const json = JSON.stringify({ errno: 0, data: rows })
+    const page = `<html>${'网关'.repeat(60000)}</html>`
+    expect(new TextEncoder().encode(json).length).toBeGreaterThan(256 * 1024)
+    expect(new TextEncoder().encode(page).length).toBeGreaterThan(256 * 1024)
+    vi.stubGlobal('fetch', async () => new Response(json, { status: 200 }))
+    await expect(fetchTransport({ url: 'http://b/x', method: 'GET' })).resolves.toEqual({
+      statusCode: 200,
+      data: { errno: 0, data: rows },
+    })
+    vi.stubGlobal('fetch', async () => new Response(page, { status: 502 }))
+    await expect(fetchTransport({ url: 'http://b/x', method: 'GET' })).resolves.toEqual({
+      statusCode: 502,
+      data: page,
+    })
+  })
+
   it('reports a network failure and a time-out as transport errors', async () => {
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('Failed to fetch')

@@ -93,6 +93,27 @@ export async function withDeadline<T>(
   }
 }
 
+/** From this size on, an answer is read in steps, each a task of its own. */
+const LARGE_BODY_BYTES = 256 * 1024
+
+/** Lets the browser paint and take input before the work that follows. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+
+/**
+ * The body, parsed when it is JSON. A large one (a list of 10,000 rows is megabytes) is
+ * decoded, parsed and handed on in separate tasks, so none of them holds the page up long.
+ */
+async function readBody(response: Response): Promise<unknown> {
+  const bytes = await response.arrayBuffer()
+  // UTF-8, as Response.text() reads it.
+  const text = new TextDecoder().decode(bytes)
+  if (bytes.byteLength < LARGE_BODY_BYTES) return parseBody(text)
+  await nextTask()
+  const data = parseBody(text)
+  await nextTask()
+  return data
+}
+
 export const fetchTransport: Transport = async (request) => {
   const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS
   const isGet = request.method === 'GET'
@@ -104,8 +125,7 @@ export const fetchTransport: Transport = async (request) => {
         body: isGet || request.data === null ? undefined : JSON.stringify(request.data ?? {}),
         signal,
       })
-      const text = await response.text()
-      return { statusCode: response.status, data: parseBody(text) }
+      return { statusCode: response.status, data: await readBody(response) }
     })
   } catch (error) {
     if (error instanceof DeadlineError) throw new TransportError('request:fail timeout', true)
