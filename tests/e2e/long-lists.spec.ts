@@ -185,6 +185,9 @@ for (const list of LONG_LISTS) {
     if (list.atBottomAsks) {
       await expect.poll(() => asked).toContainEqual(expect.objectContaining(list.atBottomAsks))
     }
+    // While the list is still scrolling it takes no taps, as a phone's list in motion
+    // does: tap once it has come to rest.
+    await settledOffset(host)
     await last.click()
     await expect(page).toHaveURL(list.opens)
     console.expectClean()
