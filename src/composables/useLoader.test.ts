@@ -19,6 +19,38 @@ afterEach(() => {
 })
 
 describe('useLoader', () => {
+  it.each([
+    ['an answer', (call: ReturnType<typeof pending<string>>) => call.resolve('rows')],
+    [
+      'a failure',
+      (call: ReturnType<typeof pending<string>>) => call.reject(new RequestError('x', 500)),
+    ],
+    [
+      'the sign-in prompt',
+      (call: ReturnType<typeof pending<string>>) => call.reject(new SignInPrompted()),
+    ],
+  ])('says it has answered once the newest call ends in %s, not before', async (_, end) => {
+    const loader = useLoader()
+    const older = pending<string>()
+    const newest = pending<string>()
+    const olderDone = loader.load(
+      older.promise,
+      () => {},
+      () => {},
+    )
+    const newestDone = loader.load(
+      newest.promise,
+      () => {},
+      () => {},
+    )
+    older.resolve('late')
+    await olderDone
+    expect(loader.answered.value).toBe(false)
+    end(newest)
+    await newestDone
+    expect(loader.answered.value).toBe(true)
+  })
+
   it('lands only the newest answer, and stays loading until that one is in', async () => {
     const loader = useLoader()
     const shown: string[] = []

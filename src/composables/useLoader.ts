@@ -5,7 +5,9 @@ import { useLatest } from './useLatest'
 
 /**
  * A page's way to load data: each `load` supersedes the one before, so only the newest
- * answer lands; `loading` is true while that newest call runs. A failure goes to
+ * answer lands; `loading` is true while that newest call runs, and `answered` turns true
+ * once a newest call has come back, whatever its end (until then an empty list is no
+ * empty list: it shows no empty placeholder). A failure goes to
  * `onFailure` when the page has something to do about it, and is reported in the one
  * place for unhandled failures otherwise. A call that ended in the sign-in prompt is no
  * failure: the prompt is the page's answer, so neither hears of it.
@@ -22,6 +24,12 @@ import { useLatest } from './useLatest'
 export function useLoader() {
   const latest = useLatest()
   const loading = ref(false)
+  const answered = ref(false)
+
+  function ended(): void {
+    loading.value = false
+    answered.value = true
+  }
 
   /**
    * Resolves once this load has ended, whether its answer landed or was superseded. An
@@ -41,12 +49,12 @@ export function useLoader() {
       answer = await work
     } catch (reason) {
       if (mine !== latest.current()) return
-      loading.value = false
+      ended()
       if (!isSignInPrompted(reason)) onFailure(reason)
       return
     }
     if (mine !== latest.current()) return
-    loading.value = false
+    ended()
     await onAnswer(answer)
   }
 
@@ -56,5 +64,5 @@ export function useLoader() {
     loading.value = false
   }
 
-  return { load, loading, cancel }
+  return { load, loading, answered, cancel }
 }

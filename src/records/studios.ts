@@ -1,4 +1,17 @@
 import { sameId } from './ids'
+
+/** Every service of every type, best scored first: the services tab's list and, marked
+ * recommended, the home tab's. */
+export const allServicesQuery = {
+  libserviceTypeId: 0,
+  laboratoryId: 0,
+  key: '',
+  limit: 10000,
+  libserviceTypeSecondId: 0,
+  offset: 1,
+  sidx: 'libService_score',
+  order: 'desc',
+} as const
 /**
  * Shared laboratories, expert studios and what they offer, as the back end delivers them.
  * The laboratory and the expert-studio forms carry records of the same meaning under

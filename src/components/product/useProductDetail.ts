@@ -67,8 +67,6 @@ export function useProductDetail(form: ProductDetailForm) {
   const product = ref<Product | null>(null)
   const company = ref<Vendor | null>(null)
   const products = ref<Product[]>([])
-  /** Whether the related products' call has come back (answered or failed). */
-  const relatedAnswered = ref(false)
   const modalName = ref<string | null>(null)
   const shareLink = ref('')
   const windowHeight = ref(0)
@@ -107,7 +105,6 @@ export function useProductDetail(form: ProductDetailForm) {
           .slice(0, RELATED_COUNT)
       },
     )
-    relatedAnswered.value = true
   }
 
   function loadCompany(companyId: number | undefined): void {
@@ -134,7 +131,7 @@ export function useProductDetail(form: ProductDetailForm) {
 
   /** Without a product no related products will come: the section shows its empty state. */
   function noRelated(): void {
-    relatedAnswered.value = true
+    relatedLoad.answered.value = true
   }
 
   onLoad((query) => {
@@ -193,7 +190,8 @@ export function useProductDetail(form: ProductDetailForm) {
     product,
     company,
     products,
-    relatedAnswered,
+    /** Whether the related products' call has come back (answered or failed). */
+    relatedAnswered: relatedLoad.answered,
     modalName,
     shareLink,
     windowHeight,

@@ -5,6 +5,7 @@ import { getSystemInfo } from '@/platform/device'
 import { navigateTo, onLoad, onPageScroll, onShow } from '@/platform/navigation'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import {
+  allServicesQuery,
   type Expert,
   type ExpertType,
   type LaboratoryType,
@@ -60,18 +61,7 @@ export function useServicesHub(mode: HubMode) {
   }
 
   const listCalls = [
-    listInto(zyfuList, () =>
-      callApi('GetAllServiceList', {
-        libserviceTypeId: 0,
-        laboratoryId: 0,
-        key: '',
-        limit: 10000,
-        libserviceTypeSecondId: 0,
-        offset: 1,
-        sidx: 'libService_score',
-        order: 'desc',
-      }),
-    ),
+    listInto(zyfuList, () => callApi('GetAllServiceList', allServicesQuery)),
     listInto(sysListTBTJ, () =>
       callApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
     ),

@@ -60,17 +60,6 @@ export function useStudioHome(form: StudioForm) {
     sbnllist1: shallowRef([]),
     dtlist: shallowRef([]),
   }
-  // Whether each list's call has come back (answered or failed): until then an empty list
-  // is no empty list.
-  const answered: Record<ListName, Ref<boolean>> = {
-    fwlist: ref(false),
-    fwlist1: ref(false),
-    cgallist: ref(false),
-    cgallist1: ref(false),
-    sbnllist: ref(false),
-    sbnllist1: ref(false),
-    dtlist: ref(false),
-  }
   const listLoads: Record<ListName, ReturnType<typeof useLoader>> = {
     fwlist: useLoader(),
     fwlist1: useLoader(),
@@ -79,6 +68,16 @@ export function useStudioHome(form: StudioForm) {
     sbnllist: useLoader(),
     sbnllist1: useLoader(),
     dtlist: useLoader(),
+  }
+  // Whether each list's call has come back: until then an empty list is no empty list.
+  const answered: Record<ListName, Ref<boolean>> = {
+    fwlist: listLoads.fwlist.answered,
+    fwlist1: listLoads.fwlist1.answered,
+    cgallist: listLoads.cgallist.answered,
+    cgallist1: listLoads.cgallist1.answered,
+    sbnllist: listLoads.sbnllist.answered,
+    sbnllist1: listLoads.sbnllist1.answered,
+    dtlist: listLoads.dtlist.answered,
   }
   const detailLoad = useLoader()
 
@@ -93,8 +92,6 @@ export function useStudioHome(form: StudioForm) {
     await listLoad.load(rowsAnswer, (rows) => {
       if (rows) lists[name].value = FOUR_ROW_PREVIEWS.includes(name) ? rows.slice(0, 4) : rows
     })
-    // The newest call is back, answered or failed: an empty list is now an empty list.
-    if (!listLoad.loading.value) answered[name].value = true
   }
 
   function ask(call: ListCall): void {

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { useLoader } from '@/composables/useLoader'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 
@@ -15,13 +15,10 @@ type CodeRows<T> = { code: 0; list: T[] } | { code: number }
  */
 export function latestList<T>() {
   const rows = shallowRef<T[]>([])
-  const answered = ref(false)
   const loader = useLoader()
 
-  async function settle<A>(call: Promise<A>, land: (answer: A) => void): Promise<void> {
-    await loader.load(call, land)
-    // Still loading: this call was superseded and the newest one has not come back yet.
-    if (!loader.loading.value) answered.value = true
+  function settle<A>(call: Promise<A>, land: (answer: A) => void): Promise<void> {
+    return loader.load(call, land)
   }
 
   /** Rows from an errno answer's `data`. */
@@ -38,5 +35,5 @@ export function latestList<T>() {
     })
   }
 
-  return { rows, answered, fill, fillFromList }
+  return { rows, answered: loader.answered, fill, fillFromList }
 }

@@ -8,7 +8,6 @@ import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/ca
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { callApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
-import { reportUnhandledFailure } from '@/util/failures'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import type { Certificate, CompanyNews, ProductTag } from '@/records/catalogue'
 import { byScore } from './vendorRecords'
@@ -39,28 +38,18 @@ type ListAnswer<T> = { errno: 0; data: T[] } | { errno: number; data?: unknown }
 /** Each list keeps only the answer to its newest request. */
 function useList<T>() {
   const rows = shallowRef<T[]>([])
-  // Whether a call has come back (answered or failed): until then no empty picture shows.
-  const answered = ref(false)
   const loader = useLoader()
   /** True when the newest call brought rows; a failed or superseded call keeps the rows. */
   async function load(work: Promise<ListAnswer<T>>): Promise<boolean> {
     let landed = false
-    await loader.load(
-      work,
-      (answer) => {
-        answered.value = true
-        if (!isErrnoOk(answer)) return
-        rows.value = answer.data
-        landed = true
-      },
-      (reason) => {
-        answered.value = true
-        reportUnhandledFailure(reason)
-      },
-    )
+    await loader.load(work, (answer) => {
+      if (!isErrnoOk(answer)) return
+      rows.value = answer.data
+      landed = true
+    })
     return landed
   }
-  return { rows, answered, load }
+  return { rows, answered: loader.answered, load }
 }
 
 export function useVendorPage() {
