@@ -4,7 +4,7 @@
 // fails nothing. BENCH_NO_BUILD=1 reuses the last build.
 import { spawn, spawnSync } from 'node:child_process'
 import { setTimeout as sleep } from 'node:timers/promises'
-import { chromium } from '@playwright/test'
+import { launchChromium } from './chromium.mjs'
 
 const APP_PORT = Number(process.env.BENCH_PORT || 4284)
 const STARTER_PORT = Number(process.env.BENCH_STARTER_PORT || 4285)
@@ -103,39 +103,43 @@ const trace = process.env.BENCH_TRACE
   : () => {}
 
 async function measure(browser, screen) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
+  const page = await browser.newPage()
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 375,
+    height: 667,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    mobile: true,
   })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Performance.enable')
-  await page.addInitScript(observe, { ready: screen.ready, storage: screen.storage })
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' })
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.send('Performance.enable')
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${observe})(${JSON.stringify({ ready: screen.ready, storage: screen.storage })})`,
+  })
   trace(`open ${screen.url}`)
-  await page.goto(screen.url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => window.__bench?.readyAt > 0, null, {
-    timeout: READY_TIMEOUT_MS,
-    polling: 50,
-  })
+  await page.goto(screen.url)
+  const deadline = Date.now() + READY_TIMEOUT_MS
+  while (!(await page.evaluate('window.__bench?.readyAt > 0'))) {
+    if (Date.now() > deadline)
+      throw new Error(`${screen.name}: no rows within ${READY_TIMEOUT_MS} ms`)
+    await sleep(50)
+  }
   trace('first rows')
   await sleep(SETTLE_MS)
-  const figures = await page.evaluate(() => {
+  const figures = await page.evaluate(`(() => {
     const { longTasks, lcp, readyAt } = window.__bench
     const requests =
       1 + performance.getEntriesByType('resource').filter((e) => e.startTime < readyAt).length
     const longTaskMs = longTasks.reduce((sum, [, duration]) => sum + duration, 0)
     return { readyAt, lcp, requests, longTaskMs }
-  })
+  })()`)
   trace('figures read')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { metrics } = await cdp.send('Performance.getMetrics')
+  await page.send('HeapProfiler.collectGarbage')
+  const { metrics } = await page.send('Performance.getMetrics')
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
   trace('heap read')
-  await context.close()
+  await page.close()
   trace('closed')
   return { ...figures, heapMb: heap / 1024 / 1024 }
 }
@@ -203,17 +207,13 @@ process.on('SIGINT', () => process.exit(130))
 try {
   await waitForServer(app)
   await waitForServer(`http://127.0.0.1:${STARTER_PORT}/`)
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchChromium(executablePath, [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ])
   const rows = []
   for (const screen of screens.filter((s) => !only || s.name.includes(only))) {
     const runs = []

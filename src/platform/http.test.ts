@@ -45,6 +45,24 @@ describe('fetch transport', () => {
     })
   })
 
+  it('keeps a character whole when the network cuts the body inside it', async () => {
+    const json = JSON.stringify({ errno: 0, data: '色谱'.repeat(50000) })
+    const encoded = new TextEncoder().encode(json)
+    // Pieces of 1,000 bytes cut most three-byte characters in two.
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < encoded.length; at += 1000)
+          controller.enqueue(encoded.slice(at, at + 1000))
+        controller.close()
+      },
+    })
+    vi.stubGlobal('fetch', async () => new Response(body, { status: 200 }))
+    await expect(fetchTransport({ url: 'http://b/x', method: 'GET' })).resolves.toEqual({
+      statusCode: 200,
+      data: { errno: 0, data: '色谱'.repeat(50000) },
+    })
+  })
+
   it('reports a network failure and a time-out as transport errors', async () => {
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('Failed to fetch')

@@ -93,21 +93,54 @@ export async function withDeadline<T>(
   }
 }
 
-/** From this size on, an answer is read in steps, each a task of its own. */
-const LARGE_BODY_BYTES = 256 * 1024
+/** An answer is decoded in steps of about this many bytes, each a task of its own. */
+const BODY_STEP_BYTES = 256 * 1024
 
-/** Lets the browser paint and take input before the work that follows. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
+interface YieldingScheduler {
+  yield?: () => Promise<void>
+}
+
+/**
+ * Lets the browser paint and take input before the work that follows. Where the browser
+ * can yield, the work goes on right after; nested timers would each wait 4 ms.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise<void>((resolve) => setTimeout(resolve))
+}
 
 /**
  * The body, parsed when it is JSON. A large one (a list of 10,000 rows is megabytes) is
- * decoded, parsed and handed on in separate tasks, so none of them holds the page up long.
+ * decoded as it arrives, a step at a time, then parsed and handed on in tasks of their
+ * own, so none of them holds the page up long.
  */
 async function readBody(response: Response): Promise<unknown> {
-  const bytes = await response.arrayBuffer()
-  // UTF-8, as Response.text() reads it.
-  const text = new TextDecoder().decode(bytes)
-  if (bytes.byteLength < LARGE_BODY_BYTES) return parseBody(text)
+  const reader = response.body?.getReader()
+  if (!reader) return parseBody(await response.text())
+  // UTF-8, as Response.text() reads it; a character cut between two pieces is kept whole.
+  const decoder = new TextDecoder()
+  const pieces: string[] = []
+  let bytes = 0
+  let sinceBreak = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    // The browser hands over what it has, megabytes at once when the network is fast.
+    for (let at = 0; at < value.byteLength; at += BODY_STEP_BYTES) {
+      if (sinceBreak >= BODY_STEP_BYTES) {
+        sinceBreak = 0
+        await nextTask()
+      }
+      const step = value.subarray(at, at + BODY_STEP_BYTES)
+      pieces.push(decoder.decode(step, { stream: true }))
+      bytes += step.byteLength
+      sinceBreak += step.byteLength
+    }
+  }
+  pieces.push(decoder.decode())
+  const text = pieces.join('')
+  if (bytes < BODY_STEP_BYTES) return parseBody(text)
   await nextTask()
   const data = parseBody(text)
   await nextTask()
