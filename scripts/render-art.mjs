@@ -1,5 +1,9 @@
 // Renders every art/**/*.svg to the PNG of the same path under public/ (art/static/a.svg
-// -> public/static/a.png), at the SVG's own width and height times the scale.
+// -> public/static/a.png), at the SVG's own width and height times the scale. The icons
+// of the first screen (art/icons/) go to src/assets/icons/ instead: imported from there,
+// the build puts them inside the code, so they cost no request of their own. They stay
+// PNGs: an SVG picture is parsed and drawn on the page's own thread, a PNG is decoded
+// beside it.
 // Usage: node scripts/render-art.mjs [--scale 2] [only/this/folder]
 import { readdir, readFile, mkdir } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
@@ -46,7 +50,10 @@ for await (const file of svgFiles(only)) {
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 64)
   await page.setViewportSize({ width, height })
   await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
-  const out = join('public', relative('art', file)).replace(/\.svg$/, '.png')
+  const path = relative('art', file)
+  const out = (
+    path.startsWith('icons/') ? join('src', 'assets', path) : join('public', path)
+  ).replace(/\.svg$/, '.png')
   await mkdir(dirname(out), { recursive: true })
   await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
   shrink(out)

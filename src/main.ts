@@ -5,12 +5,12 @@ import { onLaunch } from './launch'
 import { hydrateStorage } from './platform/storage'
 import { startNavigation } from './platform/navigation'
 import { installBackKey } from './platform/app-lifecycle'
-import { measureSafeAreaInsets } from './platform/device'
+import { measureWindow } from './platform/device'
 import { installRequestFailureGuard } from './util/request'
 
 async function start(): Promise<void> {
   installRequestFailureGuard()
-  measureSafeAreaInsets()
+  measureWindow()
   await hydrateStorage()
   onLaunch()
   startNavigation()

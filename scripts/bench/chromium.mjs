@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { StringDecoder } from 'node:string_decoder'
 
 export async function launchChromium(executablePath, args = []) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
@@ -30,8 +31,11 @@ export async function launchChromium(executablePath, args = []) {
   let nextId = 1
   const waiting = new Map()
   let buffered = ''
+  const listeners = new Set()
+  // A message can be cut anywhere, inside a character too.
+  const decoder = new StringDecoder('utf8')
   fromBrowser.on('data', (chunk) => {
-    buffered += chunk.toString('utf8')
+    buffered += decoder.write(chunk)
     let end
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end))
@@ -41,6 +45,8 @@ export async function launchChromium(executablePath, args = []) {
         waiting.delete(message.id)
         if (message.error) reject(new Error(`${method}: ${message.error.message}`))
         else resolve(message.result)
+      } else if (message.method) {
+        for (const listener of listeners) listener(message)
       }
     }
   })
@@ -97,8 +103,15 @@ export async function launchChromium(executablePath, args = []) {
       // gone already
     }
     child.kill()
-    rmSync(profile, { recursive: true, force: true })
+    await exited
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 })
   }
 
-  return { newPage, close }
+  /** Events (messages with a method and no id), for a caller that asked for them. */
+  function onEvent(listener) {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  }
+
+  return { newPage, onEvent, close }
 }

@@ -114,6 +114,8 @@ async function measure(browser, screen) {
   await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' })
   await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.send('Performance.enable')
+  // Scripts to run before the page's own are kept only while the page domain is on.
+  await page.send('Page.enable')
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
     source: `(${observe})(${JSON.stringify({ ready: screen.ready, storage: screen.storage })})`,
   })
@@ -132,7 +134,7 @@ async function measure(browser, screen) {
     const requests =
       1 + performance.getEntriesByType('resource').filter((e) => e.startTime < readyAt).length
     const longTaskMs = longTasks.reduce((sum, [, duration]) => sum + duration, 0)
-    return { readyAt, lcp, requests, longTaskMs }
+    return { readyAt, lcp, requests, longTaskMs, longTasks: longTasks.map(([at, ms]) => at.toFixed(0) + '+' + ms.toFixed(0)).join(' ') }
   })()`)
   trace('figures read')
   await page.send('HeapProfiler.collectGarbage')
@@ -217,7 +219,10 @@ try {
   const rows = []
   for (const screen of screens.filter((s) => !only || s.name.includes(only))) {
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, screen))
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await measure(browser, screen))
+      trace(`run ${i + 1}: ${JSON.stringify(runs.at(-1))}`)
+    }
     const pick = (key) => median(runs.map((r) => r[key]))
     rows.push({
       name: screen.name,

@@ -27,6 +27,19 @@ describe('the window a page has', () => {
       statusBarHeight: 47,
     })
   })
+
+  it('follows the window when it is resized', () => {
+    const before = getSystemInfo()
+    const height = window.innerHeight
+    try {
+      Object.defineProperty(window, 'innerHeight', { value: height + 100, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfo().windowHeight).toBe(before.windowHeight + 100)
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+      window.dispatchEvent(new Event('resize'))
+    }
+  })
 })
 
 describe('links and numbers from outside', () => {

@@ -30,11 +30,24 @@ function measureInset(side: Inset): number {
   return height
 }
 
+let windowSize: { width: number; height: number } | undefined
+
 /**
- * Measures both insets up front, while the document is still empty: measured later, in the
- * middle of the first page's mount, each probe forces a layout of the whole new page.
+ * The window's inner size, read once and again on each resize: reading it (or probing an
+ * inset) in the middle of a page's mount forces a layout of the whole new page.
  */
-export function measureSafeAreaInsets(): void {
+function windowSizeNow(): { width: number; height: number } {
+  if (!windowSize) {
+    const read = () => (windowSize = { width: window.innerWidth, height: window.innerHeight })
+    window.addEventListener('resize', read)
+    read()
+  }
+  return windowSize!
+}
+
+/** Measures the window and both insets up front, while the document is still empty. */
+export function measureWindow(): void {
+  windowSizeNow()
   measureInset('top')
   measureInset('bottom')
 }
@@ -44,11 +57,12 @@ export function measureSafeAreaInsets(): void {
  * part of it, and on a tab page the tab bar takes a further 50px above that strip.
  */
 export function getSystemInfo(): SystemInfo {
-  const width = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+  const size = windowSizeNow()
+  const width = Math.min(size.width, FRAME_MAX_WIDTH)
   const top = topPage()
   const tabBarHeight = top && isTabRoute(top.route) ? tabBar.height : 0
   return {
-    windowHeight: window.innerHeight - measureInset('bottom') - tabBarHeight,
+    windowHeight: size.height - measureInset('bottom') - tabBarHeight,
     windowWidth: width,
     screenWidth: width,
     statusBarHeight: measureInset('top'),

@@ -119,6 +119,9 @@ test('nothing on the home tab moves while its sections arrive', async ({ page })
       ),
     )
   await expect(home.locator('.home-entries')).toBeVisible()
+  // The sections below the first screen are drawn once the first screen is, each keeping
+  // the room of its rows until they come.
+  await expect(home.locator('#gongxiang')).toBeAttached()
   const before = await tops()
 
   await expect(home.getByRole('region', { name: '轮播图' })).toBeVisible()

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import bellIcon from '@/assets/icons/index/nav_icon_notice.png'
+import unreadBellIcon from '@/assets/icons/index/nav_icon_notice2.png'
 import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { closeDialog } from 'vant/es/dialog/function-call'
@@ -339,13 +341,15 @@ describe('home tab: pictures that wait', () => {
     await flushPromises()
     // Banners loop: the last one is the first one's neighbour too.
     expect(bannerPictures()).toEqual(['/a.png', null, null])
+    // The brands are below the first screen: they are asked for once the browser is idle.
+    await goIdle()
+    expect(bannerPictures()).toEqual(['/a.png', '/c.png', '/d.png'])
     expect(brandPages()).toEqual([
       ['/b0.png', '/b1.png', '/b2.png', '/b3.png', '/b4.png', '/b5.png'],
       [null, null, null, null, null, null],
       [null, null, null],
     ])
     await goIdle()
-    expect(bannerPictures()).toEqual(['/a.png', '/c.png', '/d.png'])
     expect(brandPages()[1]).toEqual([
       '/b6.png',
       '/b7.png',
@@ -360,6 +364,38 @@ describe('home tab: pictures that wait', () => {
     swipes.find((swipe) => swipe.element.closest('[aria-label="品牌专区"]'))!.vm.$emit('change', 1)
     await flushPromises()
     expect(brandPages()[2]).toEqual(['/b12.png', '/b13.png', '/b14.png'])
+  })
+
+  it('asks for the sections below the first screen once the first screen is drawn', async () => {
+    const firstScreen: EndpointKey[] = ['UserBanner', 'GetProductType']
+    const belowIt: EndpointKey[] = [
+      'GetBrand',
+      'GetAllServiceList',
+      'GetLaboratory',
+      'GetLibExpert',
+      'queryAlldownload',
+      'getAllThinktank',
+      'GetThinktankDownload',
+    ]
+    const asked = () => [...new Set(backend.sent.map((request) => request.key))]
+    const goIdle = holdIdleWork()
+    mounted = await mountPage(Home, { route: 'pages/index/index' })
+    await flushPromises()
+    expect(asked()).toEqual(firstScreen)
+    await goIdle()
+    expect(asked()).toEqual([...firstScreen, ...belowIt])
+  })
+
+  it('does not keep the sections below waiting on a first screen whose answers hang', async () => {
+    vi.useFakeTimers()
+    backend.reply('UserBanner', () => new Promise(() => {}))
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0))
+    mounted = await mountPage(Home, { route: 'pages/index/index' })
+    await vi.advanceTimersByTimeAsync(900)
+    expect(backend.calls('GetBrand')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(backend.calls('GetBrand')).toHaveLength(1)
+    expect(backend.calls('getAllThinktank')).toHaveLength(1)
   })
 
   it('fetches the first banner first and leaves the others and the advertisements lazy', async () => {
@@ -490,7 +526,7 @@ describe('home tab: sign-in and the unread bell', () => {
     await open()
     expect(backend.calls('GetUnreadNoticeCount')).toEqual([])
     expect(backend.calls('CheckInvitationCode')).toEqual([])
-    expect(bell()).toBe('/static/index/nav_icon_notice.png')
+    expect(bell()).toBe(bellIcon)
   })
 
   it.each<[string, () => Promise<void>]>([
@@ -509,15 +545,15 @@ describe('home tab: sign-in and the unread bell', () => {
     await open()
     expect(backend.calls('GetUnreadNoticeCount').map((call) => call.id)).toEqual(['1001'])
     expect(backend.calls('CheckInvitationCode')[0].data).toEqual({ userId: 1001 })
-    expect(bell()).toBe('/static/index/nav_icon_notice2.png')
+    expect(bell()).toBe(unreadBellIcon)
 
     let answer: (body: unknown) => void = () => {}
     backend.reply('GetUnreadNoticeCount', () => new Promise((resolve) => (answer = resolve)))
     await mounted!.reshow()
-    expect(bell()).toBe('/static/index/nav_icon_notice.png')
+    expect(bell()).toBe(bellIcon)
     answer(ok(0))
     await flushPromises()
-    expect(bell()).toBe('/static/index/nav_icon_notice.png')
+    expect(bell()).toBe(bellIcon)
   })
 
   it('signed in: the bell opens the notices and "仪器咨询" the message form to the platform', async () => {
