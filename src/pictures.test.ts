@@ -3,8 +3,9 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 /**
- * Every picture the app names sits in public/ at that path, and is drawn from a source in
- * art/ (so that it can be drawn again); no drawn picture is left that nothing shows.
+ * Every picture the app names sits in public/ at that path, or (the first screen's icons,
+ * which the build puts inside the code) in src/assets/icons/, and is drawn from a source
+ * in art/ (so that it can be drawn again); no drawn picture is left that nothing shows.
  */
 const root = join(__dirname, '..')
 
@@ -25,6 +26,17 @@ for (const file of sources) {
     named.set(picture, relative(root, file))
   }
 }
+const icons = new Map<string, string>()
+for (const file of sources) {
+  for (const [, icon] of readFileSync(file, 'utf8').matchAll(
+    /@\/assets\/(icons\/[\w./-]+\.png)/g,
+  )) {
+    icons.set(icon, relative(root, file))
+  }
+}
+const drawnIcons = filesUnder(join(root, 'src/assets/icons'), (path) => path.endsWith('.png')).map(
+  (path) => relative(join(root, 'src/assets'), path),
+)
 const drawn = filesUnder(join(root, 'public/static'), (path) => path.endsWith('.png')).map((path) =>
   relative(join(root, 'public'), path),
 )
@@ -37,6 +49,15 @@ describe('pictures', () => {
   it.each([...named])('%s (named in %s) is in public/ and has its source in art/', (picture) => {
     expect(existsSync(join(root, 'public', picture))).toBe(true)
     expect(existsSync(join(root, 'art', picture.replace(/\.png$/, '.svg')))).toBe(true)
+  })
+
+  it.each([...icons])('%s (named in %s) is in src/assets/ and has its source in art/', (icon) => {
+    expect(existsSync(join(root, 'src/assets', icon))).toBe(true)
+    expect(existsSync(join(root, 'art', icon.replace(/\.png$/, '.svg')))).toBe(true)
+  })
+
+  it('leaves no drawn icon that nothing shows', () => {
+    expect(drawnIcons.filter((icon) => !icons.has(icon))).toEqual([])
   })
 
   it('leaves no drawn picture that nothing shows', () => {

@@ -3,6 +3,8 @@
 // the median of BENCH_RUNS runs of each. A measurement to read, not a test: it passes or
 // fails nothing. BENCH_NO_BUILD=1 reuses the last build.
 import { spawn, spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { launchChromium } from './chromium.mjs'
 
@@ -146,6 +148,16 @@ async function measure(browser, screen) {
   return { ...figures, heapMb: heap / 1024 / 1024 }
 }
 
+/** The gzipped size of the scripts index.html loads before anything is shown. */
+function firstScreenKb() {
+  const html = readFileSync('dist/index.html', 'utf8')
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  )
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length, 0)
+  return (bytes / 1024).toFixed(1)
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
@@ -239,6 +251,9 @@ try {
     `\nMedian of ${RUNS} runs, Chromium at 375 × 667, CPU slowed ${CPU_SLOWDOWN}×, ${PRODUCTS} products:\n`,
   )
   console.log(table(rows))
+  console.log(
+    `\nFirst-screen JS (the entry and what index.html preloads): ${firstScreenKb()} kB gzip`,
+  )
 } finally {
   stopServers()
 }
