@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { REQUEST_TIMEOUT_MS } from '@/platform/http'
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/platform/http'
 import { hideKeyboard, toast } from '@/platform/ui'
 import { isSignInPrompted } from '@/util/request'
 
@@ -19,23 +19,6 @@ function clearTimers(timers: Set<ReturnType<typeof setTimeout>>): void {
 
 function onOwnerGone(stop: () => void): void {
   if (getCurrentInstance()) onBeforeUnmount(stop)
-}
-
-/** Settles with the call's answer, or rejects when none has come within the time-out. */
-function withDeadline<T>(call: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer')), ms)
-    call.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (reason: unknown) => {
-        clearTimeout(timer)
-        reject(reason)
-      },
-    )
-  })
 }
 
 /**
@@ -101,7 +84,7 @@ export function useCodeCountdown(options: { timeoutMs?: number } = {}) {
     waiting.value = true
     let answer: A
     try {
-      answer = await withDeadline(call(), options.timeoutMs ?? REQUEST_TIMEOUT_MS)
+      answer = await withDeadline(options.timeoutMs ?? REQUEST_TIMEOUT_MS, call)
     } catch (reason) {
       if (mine !== generation) return
       // The sign-in prompt is showing: no failure to report, the control simply rests.

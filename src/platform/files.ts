@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { isHttpUrl } from './device'
+import { DeadlineError, withDeadline } from './http'
 import { onPhone } from './phone'
 
 /**
@@ -25,6 +26,11 @@ export class FileError extends Error {
     super(message)
     this.name = 'FileError'
   }
+}
+
+/** A FileError carrying the message of what went wrong underneath. */
+function failure(reason: FileFailure, error: unknown): FileError {
+  return new FileError(reason, error instanceof Error ? error.message : String(error))
 }
 
 export interface DownloadProgress {
@@ -166,22 +172,20 @@ async function download(
   onProgress?: (progress: DownloadProgress) => void,
 ): Promise<DownloadResult> {
   if (!isHttpUrl(url)) throw new FileError('refused', 'only http and https addresses are fetched')
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS)
   try {
-    const response = await fetch(url, { signal: controller.signal })
-    if (response.status !== 200) {
-      // Only frees the connection; the status already says what happened.
-      await response.body?.cancel().catch(() => {})
-      return { statusCode: response.status, tempFile: null }
-    }
-    const blob = await readBody(response, onProgress)
-    return { statusCode: 200, tempFile: { name: cleanBaseName(url), blob } }
+    return await withDeadline(DOWNLOAD_TIMEOUT_MS, async (signal) => {
+      const response = await fetch(url, { signal })
+      if (response.status !== 200) {
+        // Only frees the connection; the status already says what happened.
+        await response.body?.cancel().catch(() => {})
+        return { statusCode: response.status, tempFile: null }
+      }
+      const blob = await readBody(response, onProgress)
+      return { statusCode: 200, tempFile: { name: cleanBaseName(url), blob } }
+    })
   } catch (error) {
-    if (controller.signal.aborted) throw new FileError('timeout', 'download timed out')
-    throw new FileError('transfer', error instanceof Error ? error.message : String(error))
-  } finally {
-    clearTimeout(timer)
+    if (error instanceof DeadlineError) throw new FileError('timeout', 'download timed out')
+    throw failure('transfer', error)
   }
 }
 
@@ -216,7 +220,7 @@ async function save(file: TempFile): Promise<SavedFile> {
     })
     return { path: uri }
   } catch (error) {
-    throw new FileError('save', error instanceof Error ? error.message : String(error))
+    throw failure('save', error)
   }
 }
 
@@ -230,7 +234,7 @@ async function open(path: string): Promise<void> {
     const type = viewerTypeOf(path)
     blob = data instanceof Blob ? new Blob([data], { type }) : base64ToBlob(data, type)
   } catch (error) {
-    throw new FileError('open', error instanceof Error ? error.message : String(error))
+    throw failure('open', error)
   }
   const objectUrl = URL.createObjectURL(blob)
   const tab = window.open(objectUrl, '_blank')
@@ -273,10 +277,6 @@ const documentTypes: Record<string, string> = {
 /** The type the system viewer gets; undefined lets the system guess from the name. */
 export function documentTypeOf(path: string): string | undefined {
   return documentTypes[extensionOf(path)]
-}
-
-function failure(reason: FileFailure, error: unknown): FileError {
-  return new FileError(reason, error instanceof Error ? error.message : String(error))
 }
 
 async function deviceDownload(
