@@ -1,6 +1,6 @@
 import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { takeTabSelection } from '@/composables/tabSelection'
-import { useLatest } from '@/composables/useLatest'
+import { useLoader } from '@/composables/useLoader'
 import { getSystemInfo } from '@/platform/device'
 import { onLoad, onShow, type PageInstance } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
@@ -40,7 +40,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   const level3 = shallowRef<ProductType[][]>([])
   const windowHeight = ref(0)
 
-  const level1Latest = useLatest()
+  const level1Load = useLoader()
   // Level-2 and level-3 answers of several selections may be under way at once. The
   // right column belongs to the newest selection whose level-2 answer has arrived; an
   // older selection's late answers neither replace its groups nor add chips to them.
@@ -87,27 +87,22 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
     void getProducts(level1.value[index])
   }
 
-  async function show(): Promise<void> {
+  function show(): Promise<void> {
     const key = selectedByKey(takeTabSelection('YQTabId'))
-    let answer: EndpointAnswer<'GetProductType'>
-    try {
-      answer = await level1Latest.run(childrenOf(0, true))
-    } catch (reason) {
-      reportUnhandledFailure(reason)
-      return
-    }
-    if (!isErrnoOk(answer)) return
-    level1.value = answer.data
-    if (key !== null) {
-      const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
-      if (index < 0) return
-      void getProducts(level1.value[index])
-      await nextTick()
-      selectedIndex.value = index
-      options.onSelected?.(index)
-      return
-    }
-    void getProducts(level1.value[selectedIndex.value])
+    return level1Load.load(childrenOf(0, true), async (answer) => {
+      if (!isErrnoOk(answer)) return
+      level1.value = answer.data
+      if (key !== null) {
+        const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
+        if (index < 0) return
+        void getProducts(level1.value[index])
+        await nextTick()
+        selectedIndex.value = index
+        options.onSelected?.(index)
+        return
+      }
+      void getProducts(level1.value[selectedIndex.value])
+    })
   }
 
   onLoad(() => {
