@@ -273,10 +273,6 @@ function showTab(url: string): boolean {
 
 /** Closes every page, tab pages included, and opens one. */
 export function reLaunch<R extends Route>(url: RoutePath<R>, query?: RouteQuery<R>): boolean {
-  return relaunchAt(url, query)
-}
-
-function relaunchAt(url: string, query?: QueryInput): boolean {
   const target = resolveTarget(url, query)
   if (!target) return false
   changeStack(() => {

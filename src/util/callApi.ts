@@ -18,7 +18,6 @@ import {
 } from './endpointTypes'
 import {
   RequestError,
-  isSignInPrompted,
   request,
   requestAsync,
   requestWithoutLoading,
@@ -81,7 +80,7 @@ export class AnswerMismatch extends RequestError {
 export function onMisfit(onMisfitAnswer: (body: unknown) => void): (reason: unknown) => void {
   return (reason) => {
     if (reason instanceof AnswerMismatch) onMisfitAnswer(reason.body)
-    else if (!isSignInPrompted(reason)) reportUnhandledFailure(reason)
+    else reportUnhandledFailure(reason)
   }
 }
 
