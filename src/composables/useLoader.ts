@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { reportUnhandledFailure } from '@/util/failures'
 import { isSignInPrompted } from '@/util/request'
-import { useLatest } from './useLatest'
 
 /**
  * A page's way to load data: each `load` supersedes the one before, so only the newest
@@ -22,7 +21,8 @@ import { useLatest } from './useLatest'
  * One loader per thing the page shows: two loaders never drop each other's answers.
  */
 export function useLoader() {
-  const latest = useLatest()
+  // Each load and each cancel starts a new generation; only the newest load's end lands.
+  let generation = 0
   const loading = ref(false)
   const answered = ref(false)
 
@@ -41,26 +41,25 @@ export function useLoader() {
     onAnswer: (answer: T) => void,
     onFailure: (reason: unknown) => void = reportUnhandledFailure,
   ): Promise<void> {
-    latest.cancel()
-    const mine = latest.current()
+    const mine = ++generation
     loading.value = true
     let answer: T
     try {
       answer = await work
     } catch (reason) {
-      if (mine !== latest.current()) return
+      if (mine !== generation) return
       ended()
       if (!isSignInPrompted(reason)) onFailure(reason)
       return
     }
-    if (mine !== latest.current()) return
+    if (mine !== generation) return
     ended()
     await onAnswer(answer)
   }
 
   /** Drops the call still outstanding, say when the page leaves the list it was for. */
   function cancel(): void {
-    latest.cancel()
+    generation++
     loading.value = false
   }
 
