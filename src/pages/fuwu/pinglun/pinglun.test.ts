@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
+import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
 import Pinglun from './pinglun.vue'
@@ -11,7 +12,6 @@ vi.mock('@/platform/ui', async (original) => ({
   toast: vi.fn(),
 }))
 
-const ok = { errno: 0, errmsg: '执行成功', data: null }
 let backend: ReturnType<typeof fakeBackend>
 let mounted: MountedPage | null = null
 
@@ -34,7 +34,7 @@ const commentCalls = () => [...backend.calls('DisPinglun'), ...backend.calls('Di
 
 beforeEach(() => {
   vi.mocked(toast).mockClear()
-  backend = fakeBackend({ DisPinglun: ok, DissPinglun: ok })
+  backend = fakeBackend({ DisPinglun: ok(null), DissPinglun: ok(null) })
 })
 afterEach(() => {
   mounted?.unmount()
