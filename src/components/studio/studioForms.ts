@@ -5,16 +5,14 @@ import { MessageTargetType } from '@/records/messages'
 import {
   shownText,
   type CapabilityDevice,
-  type Expert,
   type ExpertCase,
   type ExpertService,
-  type Laboratory,
   type LaboratoryCase,
   type LaboratoryService,
   type StudioNewsItem,
 } from '@/records/studios'
 import { callApi } from '@/util/callApi'
-import { listOf, pageOf, recordOf, type EndpointBody } from '@/util/endpointTypes'
+import { listOf, pageOf, recordOfAnyAnswer, type EndpointBody } from '@/util/endpointTypes'
 
 /**
  * The two studio homes, a shared laboratory's and an expert studio's, as data: which
@@ -113,8 +111,6 @@ function text(value: unknown): string {
 // Most lists take any answer that carries rows, whatever its errno or code.
 const anyRows = listOf<StudioListRow>()
 const anyPage = pageOf<StudioListRow>()
-const laboratoryRecord = recordOf<Laboratory>()
-const expertRecord = recordOf<Expert>()
 
 /** Previews of tab 0 that never show more than four rows. */
 export const FOUR_ROW_PREVIEWS: readonly ListName[] = ['cgallist1', 'sbnllist1']
@@ -163,9 +159,8 @@ export const laboratoryForm: StudioForm = {
   detail: {
     at: ['load', 0],
     async owner(id) {
-      const answer = await callApi('GetLaboratoryD', { laboratoryId: id })
-      if (!laboratoryRecord(answer.data)) return null
-      const lab = answer.data
+      const lab = recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: id }))
+      if (!lab) return null
       return {
         name: text(lab.laboratoryName),
         picture: text(lab.companyPicUrl),
@@ -265,9 +260,8 @@ export const expertForm: StudioForm = {
   detail: {
     at: ['load'],
     async owner(id) {
-      const answer = await callApi('GetuserLaboratorydetail', {}, { id })
-      if (!expertRecord(answer.data)) return null
-      const expert = answer.data
+      const expert = recordOfAnyAnswer(await callApi('GetuserLaboratorydetail', {}, { id }))
+      if (!expert) return null
       return {
         name: text(expert.expertName),
         picture: text(expert.expertPic),
