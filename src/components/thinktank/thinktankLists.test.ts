@@ -47,4 +47,17 @@ describe('a think-tank list', () => {
     expect(list.rows.value).toEqual(['kept'])
     expect(list.answered.value).toBe(true)
   })
+
+  it('load says whether its own rows landed: not for a refusal nor when a newer call overtook it', async () => {
+    const list = latestList<string>()
+    await expect(list.load(Promise.resolve({ errno: 0, data: ['a'] }))).resolves.toBe(true)
+    await expect(list.load(Promise.resolve({ errno: 1 }))).resolves.toBe(false)
+    const older = held()
+    const overtaken = list.load(older.promise)
+    const newer = list.load(Promise.resolve({ errno: 0, data: ['b'] }))
+    older.resolve({ errno: 0, data: ['old'] })
+    await expect(overtaken).resolves.toBe(false)
+    await expect(newer).resolves.toBe(true)
+    expect(list.rows.value).toEqual(['b'])
+  })
 })
