@@ -117,11 +117,11 @@ export function useMediaCentre(keyword: () => string) {
     peixunList: trainings.rows,
     tuijianList: recommended.rows,
     caseList: cases.rows,
-    /** Per list, whether its answer has arrived. */
-    answered: {
-      hotDownloadList: hotDownloads.answered,
-      qianyanjishu: frontier.answered,
-      hangyefangx: industry.answered,
+    /** Per list, whether its answer has arrived with no rows: the empty placeholder shows. */
+    empty: {
+      hotDownloadList: hotDownloads.empty,
+      qianyanjishu: frontier.empty,
+      hangyefangx: industry.empty,
     },
   }
 }

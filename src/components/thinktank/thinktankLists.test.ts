@@ -48,6 +48,19 @@ describe('a think-tank list', () => {
     expect(list.answered.value).toBe(true)
   })
 
+  it('is empty only once the newest call has come back without rows', async () => {
+    const list = latestList<string>()
+    const call = held()
+    list.fill(call.promise)
+    expect(list.empty.value).toBe(false)
+    call.resolve({ errno: 0, data: [] })
+    await flushPromises()
+    expect(list.empty.value).toBe(true)
+    list.fill(Promise.resolve({ errno: 0, data: ['a'] }))
+    await flushPromises()
+    expect(list.empty.value).toBe(false)
+  })
+
   it('load says whether its own rows landed: not for a refusal nor when a newer call overtook it', async () => {
     const list = latestList<string>()
     await expect(list.load(Promise.resolve({ errno: 0, data: ['a'] }))).resolves.toBe(true)

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { useLoader } from '@/composables/useLoader'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 
@@ -12,7 +12,7 @@ type CodeRows<T> = { code: 0; list: T[] } | { code: number }
  * tabs), so several answers for one list can be on their way: only the newest request's
  * answer may replace the rows, and a refused or failed answer leaves them as they are.
  * `answered` tells whether a call has come back (answered or failed): until then an empty
- * list shows no empty placeholder.
+ * list shows no empty placeholder; `empty` is the two together, when the placeholder shows.
  */
 export function latestList<T>() {
   const rows = shallowRef<T[]>([])
@@ -41,5 +41,7 @@ export function latestList<T>() {
     })
   }
 
-  return { rows, answered: loader.answered, load, fill, fillFromList }
+  const empty = computed(() => loader.answered.value && rows.value.length === 0)
+
+  return { rows, answered: loader.answered, empty, load, fill, fillFromList }
 }

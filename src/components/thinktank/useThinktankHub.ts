@@ -195,17 +195,17 @@ export function useThinktankHub(mode: HubMode) {
     peixunList: trainings.rows,
     tuijianList: picks.rows,
     caseList: cases.rows,
-    /** Per list, whether its answer has arrived. */
-    answered: {
-      centerList: center.answered,
-      hotDownloadList: hotDownloads.answered,
-      zixunList: news.answered,
-      qianyanjishu: frontier.answered,
-      hangyefangx: industry.answered,
-      fenghuiList: summits.answered,
-      usualDownLoadList: downloads.answered,
-      peixunList: trainings.answered,
-      caseList: cases.answered,
+    /** Per list, whether its answer has arrived with no rows: the empty placeholder shows. */
+    empty: {
+      centerList: center.empty,
+      hotDownloadList: hotDownloads.empty,
+      zixunList: news.empty,
+      qianyanjishu: frontier.empty,
+      hangyefangx: industry.empty,
+      fenghuiList: summits.empty,
+      usualDownLoadList: downloads.empty,
+      peixunList: trainings.empty,
+      caseList: cases.empty,
     },
   }
 }
