@@ -21,8 +21,17 @@ import { listOf, pageOf, recordOfAnyAnswer, type EndpointBody } from '@/util/end
  */
 
 /** The lists of the six tabs; the names ending in 1 are the previews of tab 0. */
-export type ListName =
-  'fwlist' | 'fwlist1' | 'cgallist' | 'cgallist1' | 'sbnllist' | 'sbnllist1' | 'dtlist'
+export const LIST_NAMES = [
+  'fwlist',
+  'fwlist1',
+  'cgallist',
+  'cgallist1',
+  'sbnllist',
+  'sbnllist1',
+  'dtlist',
+] as const
+
+export type ListName = (typeof LIST_NAMES)[number]
 
 /** When a request goes out: at load, or when tab n is selected. */
 export type Moment = 'load' | 0 | 1 | 2 | 3 | 4 | 5
@@ -151,6 +160,20 @@ function expertRows(
   }
 }
 
+const laboratoryServices = (limit: number) =>
+  laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
+    libserviceTypeId: 0,
+    laboratoryId,
+    key,
+    limit,
+    libserviceTypeSecondId: 0,
+    offset: 1,
+  }))
+const laboratoryCases = laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({
+  laboratoryId,
+  key,
+}))
+
 export const laboratoryForm: StudioForm = {
   route: 'pages/fuwu/gxsys/gxsys',
   deviceKind: 'laboratory',
@@ -178,36 +201,22 @@ export const laboratoryForm: StudioForm = {
     {
       at: ['load', 1],
       fills: ['fwlist'],
-      rows: laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
-        libserviceTypeId: 0,
-        laboratoryId,
-        key,
-        limit: ALL,
-        libserviceTypeSecondId: 0,
-        offset: 1,
-      })),
+      rows: laboratoryServices(ALL),
     },
     {
       at: ['load', 0],
       fills: ['fwlist1'],
-      rows: laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
-        libserviceTypeId: 0,
-        laboratoryId,
-        key,
-        limit: 3,
-        libserviceTypeSecondId: 0,
-        offset: 1,
-      })),
+      rows: laboratoryServices(3),
     },
     {
       at: ['load', 0],
       fills: ['cgallist', 'cgallist1'],
-      rows: laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({ laboratoryId, key })),
+      rows: laboratoryCases,
     },
     {
       at: [3],
       fills: ['cgallist'],
-      rows: laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({ laboratoryId, key })),
+      rows: laboratoryCases,
     },
     {
       at: ['load', 0, 2],
