@@ -1,6 +1,8 @@
 import { computed, shallowRef } from 'vue'
 import { useLoader } from '@/composables/useLoader'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+import { callApi } from '@/util/callApi'
+import type { EndpointBodies } from '@/util/endpointTypes'
 
 /** An errno answer whose success carries the rows in `data`. */
 type ErrnoRows<T> = { errno: 0; data: T[] } | { errno: number }
@@ -44,4 +46,35 @@ export function latestList<T>() {
   const empty = computed(() => loader.answered.value && rows.value.length === 0)
 
   return { rows, answered: loader.answered, empty, load, fill, fillFromList }
+}
+
+/**
+ * The first ten rows of one think-tank category for a keyword, as the hub and the home
+ * tab's media centre ask them; `extra` overrides or adds query members.
+ */
+export function categoryRows(
+  key: string,
+  type: number,
+  flag: 0 | 1,
+  extra: EndpointBodies['GetThinktank'] = {},
+) {
+  return callApi('GetThinktank', {
+    thinktankType: type,
+    thinktankFlag: flag,
+    key,
+    limit: 10,
+    offset: 1,
+    ...extra,
+  })
+}
+
+/** The first ten application cases for a keyword. */
+export function caseRows(key: string) {
+  return callApi('GetThinktankCase', {
+    productTypeIdThree: 0,
+    key,
+    companyId: 0,
+    limit: 10,
+    offset: 1,
+  })
 }

@@ -12,7 +12,7 @@ import {
 } from '@/records/thinktank'
 import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
-import { latestList } from './thinktankLists'
+import { caseRows, categoryRows, latestList } from './thinktankLists'
 
 /** The tab page lives under the tab bar; the twin is pushed by the home tab. */
 export type HubMode = 'tab' | 'twin'
@@ -113,28 +113,11 @@ export function useThinktankHub(mode: HubMode) {
     )
   }
 
-  /** One category's think-tank rows; `extra` overrides or adds query members. */
-  function thinktankRows(type: number, flag: 0 | 1, extra: EndpointBodies['GetThinktank'] = {}) {
-    return callApi('GetThinktank', {
-      thinktankType: type,
-      thinktankFlag: flag,
-      key: keyword.value,
-      limit: LIMIT,
-      offset: OFFSET,
-      ...extra,
-    })
-  }
+  const thinktankRows = (type: number, flag: 0 | 1, extra?: EndpointBodies['GetThinktank']) =>
+    categoryRows(keyword.value, type, flag, extra)
 
   function loadCases(): void {
-    cases.fill(
-      callApi('GetThinktankCase', {
-        productTypeIdThree: 0,
-        key: keyword.value,
-        companyId: 0,
-        limit: LIMIT,
-        offset: OFFSET,
-      }),
-    )
+    cases.fill(caseRows(keyword.value))
   }
 
   const loaders: Record<InnerTab, () => void> = {
