@@ -1,17 +1,8 @@
-import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
-import vue from '@vitejs/plugin-vue'
-import { lazyPictures } from './scripts/lazy-pictures.ts'
-import { pageLinksPlugin } from './scripts/page-links.ts'
-
-const src = fileURLToPath(new URL('./src', import.meta.url))
+import { appSource } from './scripts/app-source.ts'
 
 export default defineConfig({
-  plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
-    pageLinksPlugin(src),
-  ],
-  resolve: { alias: { '@': src } },
+  ...appSource(),
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -296,7 +296,7 @@ const sampleProducts: readonly ProductEntry[] = [
   { id: 1039, name: '实验室超纯水机', model: 'UPW-20', price: 18800, type: 136, brand: '海澄', madeIn: '1', area: '山东青岛', score: 72, recommend: 1, analysis: 0, nature: 1, winning: 0, shape: 'cabinet', dataFile: SAMPLE_PDF },
 ]
 
-export const SCALED_PRODUCT_FIRST_ID = 100001
+const SCALED_PRODUCT_FIRST_ID = 100001
 
 /**
  * The samples plus numbered copies up to `total` products. The copies repeat the samples

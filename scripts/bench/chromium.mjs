@@ -31,7 +31,6 @@ export async function launchChromium(executablePath, args = []) {
   let nextId = 1
   const waiting = new Map()
   let buffered = ''
-  const listeners = new Set()
   // A message can be cut anywhere, inside a character too.
   const decoder = new StringDecoder('utf8')
   fromBrowser.on('data', (chunk) => {
@@ -40,14 +39,12 @@ export async function launchChromium(executablePath, args = []) {
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end))
       buffered = buffered.slice(end + 1)
-      if (message.id && waiting.has(message.id)) {
-        const { resolve, reject, method } = waiting.get(message.id)
-        waiting.delete(message.id)
-        if (message.error) reject(new Error(`${method}: ${message.error.message}`))
-        else resolve(message.result)
-      } else if (message.method) {
-        for (const listener of listeners) listener(message)
-      }
+      // Events (a method, no id) are dropped: the benchmark reads only answers.
+      if (!message.id || !waiting.has(message.id)) continue
+      const { resolve, reject, method } = waiting.get(message.id)
+      waiting.delete(message.id)
+      if (message.error) reject(new Error(`${method}: ${message.error.message}`))
+      else resolve(message.result)
     }
   })
   let errors = ''
@@ -107,11 +104,5 @@ export async function launchChromium(executablePath, args = []) {
     rmSync(profile, { recursive: true, force: true, maxRetries: 3 })
   }
 
-  /** Events (messages with a method and no id), for a caller that asked for them. */
-  function onEvent(listener) {
-    listeners.add(listener)
-    return () => listeners.delete(listener)
-  }
-
-  return { newPage, onEvent, close }
+  return { newPage, close }
 }

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, holdCalls, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import { expect, test } from '@playwright/test'
+import { holdCalls, openRoute, seedStorage, watchConsole, SIGNED_IN, onPage } from './helpers'
 
 const pages = [
   {
@@ -33,7 +31,7 @@ const pages = [
 for (const target of pages) {
   test(`${target.name}: owner controls wait for the owner, then address it`, async ({ page }) => {
     const console = watchConsole(page)
-    await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+    await seedStorage(page, SIGNED_IN)
     const calls = await holdCalls(page, target.owner)
     await openRoute(page, target.open)
     const detail = onPage(page, target.route)
@@ -43,7 +41,7 @@ for (const target of pages) {
     await detail.getByRole('button', { name: /快速留言/ }).click()
     if (target.home) await detail.getByRole('button', { name: target.home.button }).click()
     await page.waitForTimeout(300)
-    await expect(page.locator('[data-route="pages/dongtai/zixun"]')).toHaveCount(0)
+    await expect(onPage(page, 'pages/dongtai/zixun')).toHaveCount(0)
     expect(page.url()).toContain(target.open)
 
     await calls.release()

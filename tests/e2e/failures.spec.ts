@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { NOT_FIRST_START, USER, openRoute, seedStorage } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, SIGNED_IN, signInPrompt } from './helpers'
 
 /** Uncaught errors and the app's own console errors; the browser's network log is no fault. */
 function watchAppErrors(page: Page): string[] {
@@ -61,7 +61,7 @@ const routes = [
 
 /** Cancels the sign-in prompt each time it shows, until the page asks no more. */
 async function cancelEveryPrompt(page: Page): Promise<number> {
-  const prompt = page.locator('.van-dialog').filter({ hasText: '请先登录' })
+  const prompt = signInPrompt(page)
   let cancelled = 0
   for (let round = 0; round < 6; round++) {
     try {
@@ -86,7 +86,7 @@ for (const route of routes) {
     page,
   }) => {
     const errors = watchAppErrors(page)
-    await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+    await seedStorage(page, SIGNED_IN)
     await page.route(backEnd, (answer) =>
       answer.fulfill({ json: { errno: 401, errmsg: '请先登录', data: null } }),
     )

@@ -35,8 +35,15 @@ export const NOT_FIRST_START = { isHaveInviteCode: 'true' }
 /** A sample account of the development back end. */
 export const USER = { id: 1001, mobile: '13800000001', password: 'test1234' }
 
+/** Not the first start, with the sample account signed in. */
+export const SIGNED_IN = { ...NOT_FIRST_START, uid: USER.id }
+
 /** Where a page of the stack is: every stacked page stays mounted, each under its route. */
 export const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+/** The prompt a call answered with "sign in first" raises. */
+export const signInPrompt = (page: Page) =>
+  page.locator('.van-dialog').filter({ hasText: '请先登录' })
 
 /** Signs the sample user in with the password, on the sign-in page already open. */
 export async function signInWithPassword(page: Page) {

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
+import { openRoute, seedStorage, watchConsole, onPage, SIGNED_IN } from './helpers'
 
 test('an inquiry sent from a product shows in the list and opens in its detail', async ({
   page,
 }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   // The back end keeps inquiries while it runs: a name of this run finds this one.
   const contacter = `测试${Date.now() % 100000}${Math.floor(Math.random() * 1000)}`
 
@@ -50,7 +50,7 @@ test('an inquiry sent from a product shows in the list and opens in its detail',
 
 test('the list pages its rows as the user reaches the bottom', async ({ page }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, '/pages/wode/wodexunjia/wodexunjia')
   const list = onPage(page, 'pages/wode/wodexunjia/wodexunjia')
   const cards = list.locator('.inquiry-card')

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, holdCalls, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import {
+  NOT_FIRST_START,
+  holdCalls,
+  openRoute,
+  seedStorage,
+  watchConsole,
+  SIGNED_IN,
+  onPage,
+} from './helpers'
 
 /** Pulls the page down with a finger, from a point under its top bar. */
 async function pullDown(page: Page, distance = 160) {
@@ -45,7 +51,7 @@ for (const list of pullDownPages) {
     page,
   }) => {
     const console = watchConsole(page)
-    await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+    await seedStorage(page, SIGNED_IN)
     await openRoute(page, list.route)
     const host = onPage(page, list.route)
     const rows = host.locator(list.row)
@@ -77,7 +83,7 @@ test('the price inquiries show no empty text while the first answer is on its wa
   page,
 }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   const calls = await holdCalls(page, 'api/enquiry/listEnquiry')
   await openRoute(page, 'pages/wode/wodexunjia/wodexunjia')
   const host = onPage(page, 'pages/wode/wodexunjia/wodexunjia')
@@ -96,7 +102,7 @@ test('the notices and the favourites show no empty text while their lists are on
   page,
 }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   const notices = await holdCalls(page, 'api/user/getUserNotice')
   await openRoute(page, 'pages/wode/xiaoxi/xiaoxi')
   const host = onPage(page, 'pages/wode/xiaoxi/xiaoxi')

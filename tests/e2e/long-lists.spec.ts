@@ -1,9 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openRoute, seedStorage, watchConsole } from './helpers'
+import { openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 const ROWS = 10_000
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 function products(count: number) {
   return Array.from({ length: count }, (_, i) => ({

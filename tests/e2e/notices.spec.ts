@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
+import { openRoute, seedStorage, watchConsole, onPage, SIGNED_IN } from './helpers'
 
 /** Scrolls up, then down to the bottom, as a user reaching the bottom again does. */
 async function scrollToBottom(page: Page, route: string) {
@@ -13,7 +13,7 @@ test('the me tab’s bell opens the notices; a read notice loses its dot on retu
   page,
 }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, '/pages/wode/wode/wode')
   await onPage(page, 'pages/wode/wode/wode').getByRole('button', { name: /^消息/ }).click()
 
@@ -48,7 +48,7 @@ test('the me tab’s bell opens the notices; a read notice loses its dot on retu
 
 test('the customer-service questions page on and open their answers', async ({ page }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   const route = 'pages/wode/wodekefu/wodekefu'
   await openRoute(page, route)
   const list = onPage(page, route)

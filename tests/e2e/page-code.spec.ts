@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, watchConsole } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, onPage } from './helpers'
 
 const brandListCode = /\/assets\/brandList-[^/]*\.js$/
 
@@ -23,7 +23,7 @@ test('a pushed page shows its top bar with a back arrow while its code is on its
   const release = await holdCode(page, brandListCode)
   await openRoute(page, '/pages/index/index')
   await page.getByRole('button', { name: '品牌专区：更多' }).click()
-  const pushed = page.locator('.page-host[data-route="pages/product/brandList"]')
+  const pushed = onPage(page, 'pages/product/brandList')
   await expect(pushed.locator('[data-test="page-frame"]')).toBeVisible()
   await expect(pushed.locator('.page-top-bar__back')).toBeVisible()
   release()
@@ -36,7 +36,7 @@ test('the back arrow of a page still on its way goes back', async ({ page }) => 
   await holdCode(page, brandListCode)
   await openRoute(page, '/pages/index/index')
   await page.getByRole('button', { name: '品牌专区：更多' }).click()
-  await page.locator('[data-route="pages/product/brandList"] .page-top-bar__back').click()
+  await onPage(page, 'pages/product/brandList').locator('.page-top-bar__back').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.page-host:visible')).toHaveAttribute(
     'data-route',

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole } from './helpers'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import { expect, test } from '@playwright/test'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, SIGNED_IN, onPage } from './helpers'
 
 /** Pages and the pictures they show at their places; `share` is inside the "分享" button. */
 const cases: Array<{
@@ -59,7 +57,7 @@ for (const entry of cases) {
     page,
   }) => {
     const console = watchConsole(page)
-    await seedStorage(page, entry.signedIn ? { ...NOT_FIRST_START, uid: USER.id } : NOT_FIRST_START)
+    await seedStorage(page, entry.signedIn ? SIGNED_IN : NOT_FIRST_START)
     await openRoute(page, entry.open)
     const route = entry.open.slice(1).split('?')[0]
     const host = onPage(page, route)

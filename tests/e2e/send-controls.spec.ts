@@ -6,6 +6,8 @@ import {
   openRoute,
   seedStorage,
   watchConsole,
+  SIGNED_IN,
+  signInPrompt,
 } from './helpers'
 
 /**
@@ -263,14 +265,14 @@ async function watchEndpoint(
 const askForSignIn = (route: Route) => route.fulfill({ json: { errno: 401, errmsg: '请先登录' } })
 
 async function cancelSignInPrompt(page: Page) {
-  const prompt = page.locator('.van-dialog').filter({ hasText: '请先登录' })
+  const prompt = signInPrompt(page)
   await expect(prompt).toBeVisible()
   await prompt.getByRole('button', { name: '取消' }).click()
   await expect(prompt).toBeHidden()
 }
 
 async function open(page: Page, control: SendControl): Promise<Locator | null> {
-  await seedStorage(page, control.signedIn ? { ...NOT_FIRST_START, uid: USER.id } : NOT_FIRST_START)
+  await seedStorage(page, control.signedIn ? SIGNED_IN : NOT_FIRST_START)
   await openRoute(page, control.route)
   const input = await control.prepare(page)
   await expect(control.control(page)).toBeVisible()

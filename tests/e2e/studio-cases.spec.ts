@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   NOT_FIRST_START,
-  USER,
   forgetFavourite,
   openRoute,
   seedStorage,
   watchConsole,
   onPage,
+  SIGNED_IN,
 } from './helpers'
 
 const CASE = 'pages/fuwu/anlixq/anlixq'
@@ -19,7 +19,7 @@ async function storedDownloads(page: Page) {
 test('a laboratory case: its device, its favourite and its case file', async ({ page }) => {
   const console = watchConsole(page)
   await forgetFavourite(page, '3', { type: '4', position: 1 })
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, `/${CASE}?id=3&size=2&sysid=3`)
   const detail = onPage(page, CASE)
   await expect(detail.getByRole('heading', { name: '出口果蔬农残全项筛查' }).last()).toBeVisible()
@@ -64,7 +64,7 @@ test('a laboratory case whose file was never uploaded says so and keeps nothing'
   page,
 }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, '/pages/fuwu/anlixq/anlixq?id=8')
   const detail = onPage(page, CASE)
   await expect(detail.getByText('案例摘要')).toBeVisible()

@@ -7,6 +7,7 @@ import {
   seedStorage,
   watchConsole,
   onPage,
+  SIGNED_IN,
 } from './helpers'
 
 /** The back end keeps likes and favourites while it runs: start from neither. */
@@ -23,7 +24,7 @@ test('a document: like, favourite, download, then a latest document in its place
 }) => {
   const console = watchConsole(page)
   await forgetDocument(page, '7')
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, '/pages/index/index')
   await openRoute(page, '/pages/ziliao/detail?id=7')
   const detail = onPage(page, 'pages/ziliao/detail')

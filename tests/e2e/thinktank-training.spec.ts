@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
+import {
+  NOT_FIRST_START,
+  openRoute,
+  seedStorage,
+  watchConsole,
+  onPage,
+  SIGNED_IN,
+  forgetFavourite,
+} from './helpers'
 
 const SAMPLE_VIDEO = 'platform-framework/files/thinktank-training/training-sample.mp4'
 
@@ -65,20 +73,8 @@ test('a training: play behind the veil, share from the overlay bar, move on to a
 
 test('a signed-in user downloads a case file and marks the case a favourite', async ({ page }) => {
   const console = watchConsole(page)
-  const forget = await page.request.post(
-    'platform-framework/api/userLibMessage/MydownloadCollectFalse',
-    {
-      data: {
-        userId: USER.id,
-        mydownloadCollectFlag: '1',
-        mydownloadCollectType: '4',
-        mydownloadCollectRecorderId: '2',
-        mydownloadCollectFlagPosition: 4,
-      },
-    },
-  )
-  expect(forget.ok()).toBe(true)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await forgetFavourite(page, '2', { type: '4', position: 4 })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, '/pages/example/example?id=2')
   const detail = onPage(page, 'pages/example/example')
   await expect(

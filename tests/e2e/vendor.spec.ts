@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { NOT_FIRST_START, USER, openRoute, seedStorage, watchConsole, onPage } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, onPage, SIGNED_IN } from './helpers'
 
 test('from a product to its vendor: news, documents, search and a quick message', async ({
   page,
 }) => {
   const console = watchConsole(page)
-  await seedStorage(page, { ...NOT_FIRST_START, uid: USER.id })
+  await seedStorage(page, SIGNED_IN)
   await openRoute(page, '/pages/product/detail?id=1006&pid=104')
   const detail = onPage(page, 'pages/product/detail')
   await expect(detail.getByRole('heading', { name: '紫外可见分光光度计' })).toBeVisible()
