@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { latestList } from '@/components/thinktank/thinktankLists'
+import { caseRows, categoryRows, latestList } from '@/components/thinktank/thinktankLists'
 import type {
   DownloadFolder,
   FolderDocument,
@@ -37,17 +37,8 @@ export function useMediaCentre(keyword: () => string) {
   const recommended = latestList<ThinktankItem>()
   const cases = latestList<ThinktankCase>()
 
-  /** One category's think-tank rows; `extra` overrides or adds query members. */
-  function thinktankRows(type: number, flag: 0 | 1, extra: EndpointBodies['GetThinktank'] = {}) {
-    return callApi('GetThinktank', {
-      thinktankType: type,
-      thinktankFlag: flag,
-      key: keyword(),
-      limit: 10,
-      offset: 1,
-      ...extra,
-    })
-  }
+  const thinktankRows = (type: number, flag: 0 | 1, extra?: EndpointBodies['GetThinktank']) =>
+    categoryRows(keyword(), type, flag, extra)
 
   function loadFolders(): void {
     downloads.fillFromList(callApi('queryAlldownload', { status: '1' }))
@@ -85,16 +76,7 @@ export function useMediaCentre(keyword: () => string) {
       trainings.fill(thinktankRows(CategoryCode.Training, 0))
       recommended.fill(thinktankRows(CategoryCode.Training, 1, { limit: 6, order: 'desc' }))
     },
-    4: () =>
-      cases.fill(
-        callApi('GetThinktankCase', {
-          productTypeIdThree: 0,
-          key: keyword(),
-          companyId: 0,
-          limit: 10,
-          offset: 1,
-        }),
-      ),
+    4: () => cases.fill(caseRows(keyword())),
   }
 
   /** Selects a tab and asks its rows again, also when it is already selected. */
@@ -117,11 +99,11 @@ export function useMediaCentre(keyword: () => string) {
     peixunList: trainings.rows,
     tuijianList: recommended.rows,
     caseList: cases.rows,
-    /** Per list, whether its answer has arrived. */
-    answered: {
-      hotDownloadList: hotDownloads.answered,
-      qianyanjishu: frontier.answered,
-      hangyefangx: industry.answered,
+    /** Per list, whether its answer has arrived with no rows: the empty placeholder shows. */
+    empty: {
+      hotDownloadList: hotDownloads.empty,
+      qianyanjishu: frontier.empty,
+      hangyefangx: industry.empty,
     },
   }
 }

@@ -7,7 +7,7 @@ import { navigateTo, onLoad } from '@/platform/navigation'
 import { sameId, type Product, type Vendor } from '@/records/catalogue'
 import { collectCodes } from '@/records/collect'
 import { isErrnoOk } from '@/records/envelopes'
-import { api } from '@/util/api'
+import { shareLink as buildShareLink } from '@/util/share-link'
 import { callApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { useLoader } from '@/composables/useLoader'
@@ -140,10 +140,7 @@ export function useProductDetail(form: ProductDetailForm) {
     statusBarHeight.value = info.statusBarHeight
     productId.value = query.id ?? ''
     productTypeIdTwo.value = query.pid
-    // Encoded, so that a query value cannot add members to the shared link.
-    shareLink.value =
-      `${api.shareUrl}${routeOf[form]}?id=${encodeURIComponent(productId.value)}` +
-      `&pid=${encodeURIComponent(query.pid ?? '')}`
+    shareLink.value = buildShareLink(routeOf[form], query, ['id', 'pid'])
     if (form === 'vendor') checkDownloaded()
     if (routeId(query.id) !== null) loadProduct()
     else noRelated()

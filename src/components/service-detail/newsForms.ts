@@ -1,7 +1,7 @@
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import type { StudioNewsItem } from '@/records/studios'
 import { callApi } from '@/util/callApi'
-import { recordOf } from '@/util/endpointTypes'
+import { recordOfAnyAnswer } from '@/util/endpointTypes'
 
 /**
  * The studio news pages: a laboratory's, an expert studio's, and an older laboratory
@@ -18,8 +18,6 @@ export interface NewsFormDef {
   /** The item the answer carries, or null when the answer fails the page's test. */
   loadItem: (id: string) => Promise<StudioNewsItem | null>
 }
-
-const newsRecord = recordOf<StudioNewsItem>()
 
 export const newsForms: Record<NewsForm, NewsFormDef> = {
   laboratory: {
@@ -43,9 +41,8 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
     shareRoute: null,
     backPicture: '/static/fanhui_button.png',
     async loadItem(id) {
-      const answer = await callApi('GetLibNewsD', { newsId: id })
       // This page takes any answer that carries an item, whatever its errno.
-      return newsRecord(answer.data) ? answer.data : null
+      return recordOfAnyAnswer(await callApi('GetLibNewsD', { newsId: id }))
     },
   },
 }

@@ -1,16 +1,9 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import type { RoutePath } from '@/pages'
 import { collectCodes, type CollectCodes } from '@/records/collect'
-import {
-  shownText,
-  type CapabilityDevice,
-  type Expert,
-  type ExpertService,
-  type Laboratory,
-  type LaboratoryService,
-} from '@/records/studios'
+import { shownText, type CapabilityDevice, type ExpertService } from '@/records/studios'
 import { callApi } from '@/util/callApi'
-import { recordOf } from '@/util/endpointTypes'
+import { recordOf, recordOfAnyAnswer } from '@/util/endpointTypes'
 
 /**
  * The two service detail pages, a laboratory's and an expert studio's, differ only in
@@ -56,10 +49,7 @@ export interface ServiceFormDef {
 }
 
 // Both forms take any answer that carries their record, whatever its errno or code.
-const laboratoryServiceRecord = recordOf<LaboratoryService>()
 const expertServiceRecord = recordOf<ExpertService>()
-const laboratoryRecord = recordOf<Laboratory>()
-const expertRecord = recordOf<Expert>()
 const deviceRecord = recordOf<CapabilityDevice>()
 
 /** The device records of a list; none when it is no list. */
@@ -81,9 +71,8 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     messageType: 1,
     deviceKind: 'laboratory',
     async loadService(id) {
-      const answer = await callApi('GetLibserviceD', { libserviceId: id })
-      if (!laboratoryServiceRecord(answer.data)) return null
-      const service = answer.data
+      const service = recordOfAnyAnswer(await callApi('GetLibserviceD', { libserviceId: id }))
+      if (!service) return null
       return {
         libserviceName: shownText(service.libserviceName),
         libservicePicUrl: shownText(service.libservicePicUrl),
@@ -96,9 +85,8 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
       }
     },
     async loadOwner(ownerId) {
-      const answer = await callApi('GetLaboratoryD', { laboratoryId: ownerId })
-      if (!laboratoryRecord(answer.data)) return null
-      const lab = answer.data
+      const lab = recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
+      if (!lab) return null
       return { miaoshu: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
     },
   },
@@ -126,9 +114,10 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
       }
     },
     async loadOwner(ownerId) {
-      const answer = await callApi('GetuserLaboratorydetail', {}, { id: ownerId })
-      if (!expertRecord(answer.data)) return null
-      const expert = answer.data
+      const expert = recordOfAnyAnswer(
+        await callApi('GetuserLaboratorydetail', {}, { id: ownerId }),
+      )
+      if (!expert) return null
       return {
         companyPicUrl: shownText(expert.expertPic),
         laboratoryName: shownText(expert.expertName),

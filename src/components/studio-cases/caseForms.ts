@@ -9,7 +9,7 @@ import type {
   LaboratoryCase,
 } from '@/records/studios'
 import { callApi } from '@/util/callApi'
-import { recordOf } from '@/util/endpointTypes'
+import { recordOf, recordOfAnyAnswer } from '@/util/endpointTypes'
 
 /**
  * The laboratory case and the expert-studio case are one page; everything that differs
@@ -56,8 +56,6 @@ export interface CaseFormDef {
 
 // Both forms take any answer that carries their records, whatever its errno or code.
 const caseRecord = recordOf<StudioCase>()
-const ownerRecord = recordOf<CaseOwner>()
-const caseHolder = recordOf<{ LibCase?: unknown; Product?: unknown }>()
 const deviceRecord = recordOf<CapabilityDevice>()
 
 function caseShown(record: unknown, rows: unknown): CaseShown | null {
@@ -83,12 +81,11 @@ export const caseForms: Record<CaseForm, CaseFormDef> = {
       tel: record.laboratoryTel,
     }),
     async loadCase(caseId) {
-      const answer = await callApi('GetLibCaseD', { caseId })
-      return caseHolder(answer.data) ? caseShown(answer.data.LibCase, answer.data.Product) : null
+      const detail = recordOfAnyAnswer(await callApi('GetLibCaseD', { caseId }))
+      return detail ? caseShown(detail.LibCase, detail.Product) : null
     },
     async loadOwner(ownerId) {
-      const answer = await callApi('GetLaboratoryD', { laboratoryId: ownerId })
-      return ownerRecord(answer.data) ? answer.data : null
+      return recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
     },
   },
   expert: {
@@ -111,8 +108,7 @@ export const caseForms: Record<CaseForm, CaseFormDef> = {
       return caseShown(answer.libExpertCase, answer.product)
     },
     async loadOwner(ownerId) {
-      const answer = await callApi('GetuserLaboratorydetail', {}, { id: ownerId })
-      return ownerRecord(answer.data) ? answer.data : null
+      return recordOfAnyAnswer(await callApi('GetuserLaboratorydetail', {}, { id: ownerId }))
     },
   },
 }

@@ -5,16 +5,14 @@ import { MessageTargetType } from '@/records/messages'
 import {
   shownText,
   type CapabilityDevice,
-  type Expert,
   type ExpertCase,
   type ExpertService,
-  type Laboratory,
   type LaboratoryCase,
   type LaboratoryService,
   type StudioNewsItem,
 } from '@/records/studios'
 import { callApi } from '@/util/callApi'
-import { listOf, pageOf, recordOf, type EndpointBody } from '@/util/endpointTypes'
+import { listOf, pageOf, recordOfAnyAnswer, type EndpointBody } from '@/util/endpointTypes'
 
 /**
  * The two studio homes, a shared laboratory's and an expert studio's, as data: which
@@ -23,8 +21,17 @@ import { listOf, pageOf, recordOf, type EndpointBody } from '@/util/endpointType
  */
 
 /** The lists of the six tabs; the names ending in 1 are the previews of tab 0. */
-export type ListName =
-  'fwlist' | 'fwlist1' | 'cgallist' | 'cgallist1' | 'sbnllist' | 'sbnllist1' | 'dtlist'
+export const LIST_NAMES = [
+  'fwlist',
+  'fwlist1',
+  'cgallist',
+  'cgallist1',
+  'sbnllist',
+  'sbnllist1',
+  'dtlist',
+] as const
+
+export type ListName = (typeof LIST_NAMES)[number]
 
 /** When a request goes out: at load, or when tab n is selected. */
 export type Moment = 'load' | 0 | 1 | 2 | 3 | 4 | 5
@@ -113,8 +120,6 @@ function text(value: unknown): string {
 // Most lists take any answer that carries rows, whatever its errno or code.
 const anyRows = listOf<StudioListRow>()
 const anyPage = pageOf<StudioListRow>()
-const laboratoryRecord = recordOf<Laboratory>()
-const expertRecord = recordOf<Expert>()
 
 /** Previews of tab 0 that never show more than four rows. */
 export const FOUR_ROW_PREVIEWS: readonly ListName[] = ['cgallist1', 'sbnllist1']
@@ -155,6 +160,20 @@ function expertRows(
   }
 }
 
+const laboratoryServices = (limit: number) =>
+  laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
+    libserviceTypeId: 0,
+    laboratoryId,
+    key,
+    limit,
+    libserviceTypeSecondId: 0,
+    offset: 1,
+  }))
+const laboratoryCases = laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({
+  laboratoryId,
+  key,
+}))
+
 export const laboratoryForm: StudioForm = {
   route: 'pages/fuwu/gxsys/gxsys',
   deviceKind: 'laboratory',
@@ -163,9 +182,8 @@ export const laboratoryForm: StudioForm = {
   detail: {
     at: ['load', 0],
     async owner(id) {
-      const answer = await callApi('GetLaboratoryD', { laboratoryId: id })
-      if (!laboratoryRecord(answer.data)) return null
-      const lab = answer.data
+      const lab = recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: id }))
+      if (!lab) return null
       return {
         name: text(lab.laboratoryName),
         picture: text(lab.companyPicUrl),
@@ -183,36 +201,22 @@ export const laboratoryForm: StudioForm = {
     {
       at: ['load', 1],
       fills: ['fwlist'],
-      rows: laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
-        libserviceTypeId: 0,
-        laboratoryId,
-        key,
-        limit: ALL,
-        libserviceTypeSecondId: 0,
-        offset: 1,
-      })),
+      rows: laboratoryServices(ALL),
     },
     {
       at: ['load', 0],
       fills: ['fwlist1'],
-      rows: laboratoryRows('GetLibservice', 'present', (laboratoryId, key) => ({
-        libserviceTypeId: 0,
-        laboratoryId,
-        key,
-        limit: 3,
-        libserviceTypeSecondId: 0,
-        offset: 1,
-      })),
+      rows: laboratoryServices(3),
     },
     {
       at: ['load', 0],
       fills: ['cgallist', 'cgallist1'],
-      rows: laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({ laboratoryId, key })),
+      rows: laboratoryCases,
     },
     {
       at: [3],
       fills: ['cgallist'],
-      rows: laboratoryRows('GetLibCase', 'present', (laboratoryId, key) => ({ laboratoryId, key })),
+      rows: laboratoryCases,
     },
     {
       at: ['load', 0, 2],
@@ -265,9 +269,8 @@ export const expertForm: StudioForm = {
   detail: {
     at: ['load'],
     async owner(id) {
-      const answer = await callApi('GetuserLaboratorydetail', {}, { id })
-      if (!expertRecord(answer.data)) return null
-      const expert = answer.data
+      const expert = recordOfAnyAnswer(await callApi('GetuserLaboratorydetail', {}, { id }))
+      if (!expert) return null
       return {
         name: text(expert.expertName),
         picture: text(expert.expertPic),

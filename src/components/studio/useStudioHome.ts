@@ -11,6 +11,7 @@ import { openQuickMessage } from '@/composables/quickMessage'
 import {
   EMPTY_OWNER,
   FOUR_ROW_PREVIEWS,
+  LIST_NAMES,
   type ListCall,
   type ListName,
   type Moment,
@@ -22,12 +23,17 @@ import {
 
 export const STUDIO_TABS = ['首页', '服务', '设备', '案例', '动态', '联系'] as const
 
-/** The route's tabindex as an integer; absent, empty or not a number opens tab 0. */
 /** Tabs 0 to 4 ask their lists when selected; the contact tab asks nothing. */
 function isListMoment(index: number): index is Exclude<Moment, 'load' | 5> {
   return Number.isInteger(index) && index >= 0 && index <= 4
 }
 
+/** One value per studio list. */
+function perList<T>(make: (name: ListName) => T): Record<ListName, T> {
+  return Object.fromEntries(LIST_NAMES.map((name) => [name, make(name)])) as Record<ListName, T>
+}
+
+/** The route's tabindex as an integer; absent, empty or not a number opens tab 0. */
 export function readTabIndex(value: string | undefined): number {
   const index = Number.parseInt(value ?? '', 10)
   return Number.isNaN(index) ? 0 : index
@@ -51,34 +57,10 @@ export function useStudioHome(form: StudioForm) {
   const statusBarHeight = ref(0)
   const gate = useSignInGate()
 
-  const lists: Record<ListName, Ref<StudioListRow[]>> = {
-    fwlist: shallowRef([]),
-    fwlist1: shallowRef([]),
-    cgallist: shallowRef([]),
-    cgallist1: shallowRef([]),
-    sbnllist: shallowRef([]),
-    sbnllist1: shallowRef([]),
-    dtlist: shallowRef([]),
-  }
-  const listLoads: Record<ListName, ReturnType<typeof useLoader>> = {
-    fwlist: useLoader(),
-    fwlist1: useLoader(),
-    cgallist: useLoader(),
-    cgallist1: useLoader(),
-    sbnllist: useLoader(),
-    sbnllist1: useLoader(),
-    dtlist: useLoader(),
-  }
+  const lists = perList<Ref<StudioListRow[]>>(() => shallowRef([]))
+  const listLoads = perList(() => useLoader())
   // Whether each list's call has come back: until then an empty list is no empty list.
-  const answered: Record<ListName, Ref<boolean>> = {
-    fwlist: listLoads.fwlist.answered,
-    fwlist1: listLoads.fwlist1.answered,
-    cgallist: listLoads.cgallist.answered,
-    cgallist1: listLoads.cgallist1.answered,
-    sbnllist: listLoads.sbnllist.answered,
-    sbnllist1: listLoads.sbnllist1.answered,
-    dtlist: listLoads.dtlist.answered,
-  }
+  const answered = perList((name) => listLoads[name].answered)
   const detailLoad = useLoader()
 
   function askDetail(): void {
@@ -188,13 +170,7 @@ export function useStudioHome(form: StudioForm) {
     statusBarHeight,
     gate,
     answered,
-    fwlist: lists.fwlist,
-    fwlist1: lists.fwlist1,
-    cgallist: lists.cgallist,
-    cgallist1: lists.cgallist1,
-    sbnllist: lists.sbnllist,
-    sbnllist1: lists.sbnllist1,
-    dtlist: lists.dtlist,
+    ...lists,
     keywordInput,
     confirm,
     showModal: () => (modalName.value = 'Modal'),

@@ -1,6 +1,8 @@
-import { shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { useLoader } from '@/composables/useLoader'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
+import { callApi } from '@/util/callApi'
+import type { EndpointBodies } from '@/util/endpointTypes'
 
 /** An errno answer whose success carries the rows in `data`. */
 type ErrnoRows<T> = { errno: 0; data: T[] } | { errno: number }
@@ -8,32 +10,71 @@ type ErrnoRows<T> = { errno: 0; data: T[] } | { errno: number }
 type CodeRows<T> = { code: 0; list: T[] } | { code: number }
 
 /**
- * One think-tank list. Each keystroke and tap asks again, so several answers for one
- * list can be on their way: only the newest request's answer may replace the rows, and
- * a refused or failed answer leaves them as they are. `answered` tells whether a call
- * has come back (answered or failed): until then an empty list shows no empty placeholder.
+ * A list that each keystroke and tap asks again (the think-tank lists, the vendor page's
+ * tabs), so several answers for one list can be on their way: only the newest request's
+ * answer may replace the rows, and a refused or failed answer leaves them as they are.
+ * `answered` tells whether a call has come back (answered or failed): until then an empty
+ * list shows no empty placeholder; `empty` is the two together, when the placeholder shows.
  */
 export function latestList<T>() {
   const rows = shallowRef<T[]>([])
   const loader = useLoader()
 
-  function settle<A>(call: Promise<A>, land: (answer: A) => void): Promise<void> {
-    return loader.load(call, land)
+  /** Rows from an errno answer's `data`; true when this call's rows landed. */
+  async function load(call: Promise<ErrnoRows<T>>): Promise<boolean> {
+    let landed = false
+    await loader.load(call, (answer) => {
+      if (!isErrnoOk(answer)) return
+      rows.value = answer.data
+      landed = true
+    })
+    return landed
   }
 
   /** Rows from an errno answer's `data`. */
   function fill(call: Promise<ErrnoRows<T>>): void {
-    void settle(call, (answer) => {
-      if (isErrnoOk(answer)) rows.value = answer.data
-    })
+    void load(call)
   }
 
   /** Rows from a code answer's `list`. */
   function fillFromList(call: Promise<CodeRows<T>>): void {
-    void settle(call, (answer) => {
+    void loader.load(call, (answer) => {
       if (isCodeOk(answer)) rows.value = answer.list
     })
   }
 
-  return { rows, answered: loader.answered, fill, fillFromList }
+  const empty = computed(() => loader.answered.value && rows.value.length === 0)
+
+  return { rows, answered: loader.answered, empty, load, fill, fillFromList }
+}
+
+/**
+ * The first ten rows of one think-tank category for a keyword, as the hub and the home
+ * tab's media centre ask them; `extra` overrides or adds query members.
+ */
+export function categoryRows(
+  key: string,
+  type: number,
+  flag: 0 | 1,
+  extra: EndpointBodies['GetThinktank'] = {},
+) {
+  return callApi('GetThinktank', {
+    thinktankType: type,
+    thinktankFlag: flag,
+    key,
+    limit: 10,
+    offset: 1,
+    ...extra,
+  })
+}
+
+/** The first ten application cases for a keyword. */
+export function caseRows(key: string) {
+  return callApi('GetThinktankCase', {
+    productTypeIdThree: 0,
+    key,
+    companyId: 0,
+    limit: 10,
+    offset: 1,
+  })
 }

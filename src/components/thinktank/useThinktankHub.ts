@@ -12,7 +12,7 @@ import {
 } from '@/records/thinktank'
 import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
-import { latestList } from './thinktankLists'
+import { caseRows, categoryRows, latestList } from './thinktankLists'
 
 /** The tab page lives under the tab bar; the twin is pushed by the home tab. */
 export type HubMode = 'tab' | 'twin'
@@ -113,28 +113,11 @@ export function useThinktankHub(mode: HubMode) {
     )
   }
 
-  /** One category's think-tank rows; `extra` overrides or adds query members. */
-  function thinktankRows(type: number, flag: 0 | 1, extra: EndpointBodies['GetThinktank'] = {}) {
-    return callApi('GetThinktank', {
-      thinktankType: type,
-      thinktankFlag: flag,
-      key: keyword.value,
-      limit: LIMIT,
-      offset: OFFSET,
-      ...extra,
-    })
-  }
+  const thinktankRows = (type: number, flag: 0 | 1, extra?: EndpointBodies['GetThinktank']) =>
+    categoryRows(keyword.value, type, flag, extra)
 
   function loadCases(): void {
-    cases.fill(
-      callApi('GetThinktankCase', {
-        productTypeIdThree: 0,
-        key: keyword.value,
-        companyId: 0,
-        limit: LIMIT,
-        offset: OFFSET,
-      }),
-    )
+    cases.fill(caseRows(keyword.value))
   }
 
   const loaders: Record<InnerTab, () => void> = {
@@ -195,17 +178,17 @@ export function useThinktankHub(mode: HubMode) {
     peixunList: trainings.rows,
     tuijianList: picks.rows,
     caseList: cases.rows,
-    /** Per list, whether its answer has arrived. */
-    answered: {
-      centerList: center.answered,
-      hotDownloadList: hotDownloads.answered,
-      zixunList: news.answered,
-      qianyanjishu: frontier.answered,
-      hangyefangx: industry.answered,
-      fenghuiList: summits.answered,
-      usualDownLoadList: downloads.answered,
-      peixunList: trainings.answered,
-      caseList: cases.answered,
+    /** Per list, whether its answer has arrived with no rows: the empty placeholder shows. */
+    empty: {
+      centerList: center.empty,
+      hotDownloadList: hotDownloads.empty,
+      zixunList: news.empty,
+      qianyanjishu: frontier.empty,
+      hangyefangx: industry.empty,
+      fenghuiList: summits.empty,
+      usualDownLoadList: downloads.empty,
+      peixunList: trainings.empty,
+      caseList: cases.empty,
     },
   }
 }

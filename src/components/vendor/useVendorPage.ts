@@ -10,6 +10,7 @@ import { callApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import type { Certificate, CompanyNews, ProductTag } from '@/records/catalogue'
+import { latestList } from '@/components/thinktank/thinktankLists'
 import { byScore } from './vendorRecords'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { MessageTargetType } from '@/records/messages'
@@ -32,26 +33,6 @@ export function readTabIndex(value: string | undefined): number {
   return Number.isNaN(index) ? 0 : index
 }
 
-/** An E answer whose success carries a list of rows. */
-type ListAnswer<T> = { errno: 0; data: T[] } | { errno: number; data?: unknown }
-
-/** Each list keeps only the answer to its newest request. */
-function useList<T>() {
-  const rows = shallowRef<T[]>([])
-  const loader = useLoader()
-  /** True when the newest call brought rows; a failed or superseded call keeps the rows. */
-  async function load(work: Promise<ListAnswer<T>>): Promise<boolean> {
-    let landed = false
-    await loader.load(work, (answer) => {
-      if (!isErrnoOk(answer)) return
-      rows.value = answer.data
-      landed = true
-    })
-    return landed
-  }
-  return { rows, answered: loader.answered, load }
-}
-
 export function useVendorPage() {
   const companyId = ref('')
   const tabIndex = ref(0)
@@ -63,14 +44,14 @@ export function useVendorPage() {
   const windowHeight = ref(0)
   const statusBarHeight = ref(0)
 
-  const hot = useList<Product>()
-  const news = useList<CompanyNews>()
-  const download = useList<CompanyDataFile>()
-  const products = useList<Product>()
-  const productTypes = useList<ProductType>()
-  const downloadTab = useList<CompanyDataFile>()
-  const newsTab = useList<CompanyNews>()
-  const zhengShus = useList<Certificate>()
+  const hot = latestList<Product>()
+  const news = latestList<CompanyNews>()
+  const download = latestList<CompanyDataFile>()
+  const products = latestList<Product>()
+  const productTypes = latestList<ProductType>()
+  const downloadTab = latestList<CompanyDataFile>()
+  const newsTab = latestList<CompanyNews>()
+  const zhengShus = latestList<Certificate>()
   const productLabelTypes = shallowRef<ProductTag[]>([])
   const vendorLoad = useLoader()
   const tagsLoad = useLoader()
