@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { caseRows, categoryRows, latestList } from '@/components/thinktank/thinktankLists'
+import { caseRows, categoryRows } from '@/components/thinktank/thinktankLists'
+import { latestList } from '@/composables/latestList'
 import type {
   DownloadFolder,
   FolderDocument,

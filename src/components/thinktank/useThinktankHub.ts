@@ -12,7 +12,8 @@ import {
 } from '@/records/thinktank'
 import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
-import { caseRows, categoryRows, latestList } from './thinktankLists'
+import { latestList } from '@/composables/latestList'
+import { caseRows, categoryRows } from './thinktankLists'
 
 /** The tab page lives under the tab bar; the twin is pushed by the home tab. */
 export type HubMode = 'tab' | 'twin'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RequestError, SignInPrompted } from '@/util/request'
-import { latestList } from './thinktankLists'
+import { latestList } from './latestList'
 
 type Answer = { errno: 0; data: string[] } | { errno: number }
 
@@ -15,7 +15,7 @@ function held() {
   return { promise, ...settle }
 }
 
-describe('a think-tank list', () => {
+describe('a list asked again and again', () => {
   it('an older call that comes back late neither lands nor marks the list answered', async () => {
     const list = latestList<string>()
     const older = held()
