@@ -7,7 +7,8 @@ import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigati
 import type { Product } from '@/records/catalogue'
 import { isErrnoOk } from '@/records/envelopes'
 import type { EndpointKey } from '@/util/api'
-import { callApi } from '@/util/callApi'
+import { dataList, dataRecord, memberRecord } from '@/util/answers'
+import { callApi, callGuardedApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : false
@@ -35,7 +36,7 @@ function routes(): void {
 }
 
 function endpoints(): void {
-  void callApi('GetProduct', { productTypeIdThree: 3, limit: 10000 }).then((answer) => {
+  void callGuardedApi('GetProduct', { productTypeIdThree: 3, limit: 10000 }).then((answer) => {
     if (isErrnoOk(answer)) {
       const rows: Product[] = answer.data
       void rows
@@ -44,14 +45,27 @@ function endpoints(): void {
     const unchecked: Product[] = answer.data
     void unchecked
   })
-  void callApi('GetUserInfo', null, { id: 12, via: 'requestWithoutLoading' })
+  void callGuardedApi('GetUserInfo', null, { id: 12, via: 'requestWithoutLoading' })
+
+  // The readers type what they find from the endpoint's payload.
+  void callApi('GetProduct', {}).then((answer) => {
+    const rows: Product[] | null = dataList(answer)
+    // @ts-expect-error a list answer holds no record of its own
+    const product: Product | null = dataRecord(answer)
+    void [rows, product]
+  })
+  void callApi('Getlibexpertservicedetail', null, { id: 3 }).then((answer) => {
+    void memberRecord(answer, 'libExpertService')?.serviceId
+    // @ts-expect-error a member the endpoint does not carry
+    void memberRecord(answer, 'libExpertCase')
+  })
 
   // @ts-expect-error a misspelt body member
-  void callApi('GetProduct', { productTypeIdThre: 3 })
+  void callGuardedApi('GetProduct', { productTypeIdThre: 3 })
   // @ts-expect-error an endpoint that takes an id gets one
-  void callApi('GetUserInfo', null)
+  void callGuardedApi('GetUserInfo', null)
   // @ts-expect-error the upload goes through the upload service
-  void callApi('Upload', null)
+  void callGuardedApi('Upload', null)
 }
 
 void [queriesCoverRoutes, bodiesCoverTable, routes, endpoints]

@@ -12,7 +12,7 @@ import {
   type RecordCodes,
 } from '@/records/collect'
 import { errmsgOf, isErrnoOk } from '@/records/envelopes'
-import { callApi, onMisfit } from '@/util/callApi'
+import { callGuardedApi, onMisfit } from '@/util/callApi'
 import { reportUnhandledFailure } from '@/util/failures'
 import { useSendGuard } from './useSendGuard'
 import { bodyUserId } from './useFavourite'
@@ -96,7 +96,7 @@ export function useDownload(options: DownloadOptions): Download {
     const refused = (answer: unknown) => void showHint(errmsgOf(answer))
     let answer
     try {
-      answer = await callApi('MydownloadCollect', body)
+      answer = await callGuardedApi('MydownloadCollect', body)
     } catch (reason) {
       onMisfit(refused)(reason)
       return

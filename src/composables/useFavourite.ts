@@ -5,7 +5,7 @@ import { showHint, toast } from '@/platform/ui'
 import { ReplyWord, errmsgOf, isRecord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
 import { isUsableId } from '@/records/ids'
-import { callApi, onMisfit } from '@/util/callApi'
+import { callGuardedApi, onMisfit } from '@/util/callApi'
 import { useLoader } from './useLoader'
 import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
 import { usePageTimers } from './usePageTimers'
@@ -112,7 +112,7 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     const via = options.statusWithLoading ? 'request' : 'requestWithoutLoading'
     let answer: unknown
     try {
-      answer = await callApi('MydownloadCollectTureFalse', body, { via })
+      answer = await callGuardedApi('MydownloadCollectTureFalse', body, { via })
     } catch (reason) {
       statusFailed(reason)
       return
@@ -161,7 +161,7 @@ export function useFavourite(options: FavouriteOptions): Favourite {
       extra: options.toggleMembers?.(),
     })
     return toggleSend.load(
-      callApi(added ? 'MydownloadCollect' : 'MydownloadCollectFalse', body),
+      callGuardedApi(added ? 'MydownloadCollect' : 'MydownloadCollectFalse', body),
       (answer) => toggled(added, answer),
       onMisfit((answer) => toggled(added, answer)),
     )

@@ -13,7 +13,7 @@ import { isSignInPrompted } from '@/util/request'
  *
  *   const detailLoad = useLoader()
  *   onLoad((query) => {
- *     void detailLoad.load(callApi('GetThinktankDetails', { thinktankId: query.id }), (answer) => {
+ *     void detailLoad.load(callGuardedApi('GetThinktankDetails', { thinktankId: query.id }), (answer) => {
  *       if (isErrnoOk(answer)) detail.value = answer.data
  *     })
  *   })

@@ -12,7 +12,7 @@ import {
 import { getStorage } from '@/platform/storage'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/ui'
 import { isErrnoOk, isRecord, pageRows, type PageData } from '@/records/envelopes'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import type { EndpointAnswer, EndpointBody } from '@/util/endpointTypes'
 import { reportUnhandledFailure } from '@/util/failures'
 
@@ -119,7 +119,7 @@ export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<Pag
   }
 
   function askPage(pageNumber: number): Promise<EndpointAnswer<PagedKey>> {
-    return callApi(options.key, {
+    return callGuardedApi(options.key, {
       ...options.body?.(),
       userId,
       sidx: 'create_time',

@@ -6,7 +6,7 @@ import { onLoad, onShow, type PageInstance } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { isErrnoOk } from '@/records/envelopes'
 import { sameId, type ProductType } from '@/records/catalogue'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import type { EndpointAnswer } from '@/util/endpointTypes'
 import { reportUnhandledFailure } from '@/util/failures'
 
@@ -15,7 +15,7 @@ function childrenOf(
   parentId: number | undefined,
   quiet: boolean,
 ): Promise<EndpointAnswer<'GetProductType'>> {
-  return callApi(
+  return callGuardedApi(
     'GetProductType',
     { productTypeParentid: parentId },
     { via: quiet ? 'requestWithoutLoading' : 'requestAsync' },

@@ -39,7 +39,7 @@ export function isList(value: unknown): value is Record<string, unknown>[] {
 }
 
 /**
- * An E answer with errno 0. On a typed answer (from `callApi`) it narrows to the success,
+ * An E answer with errno 0. On a typed answer (from `callGuardedApi`) it narrows to the success,
  * whose data is the endpoint's payload; on anything else what it carries is still the
  * caller's to check.
  */

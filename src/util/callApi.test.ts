@@ -4,7 +4,7 @@ import * as ui from '@/platform/ui'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { ok } from '@/test-utils/answers'
 import { endpointUrl, urlWithId } from './api'
-import { AnswerMismatch, anyDataList, callApi, onMisfit } from './callApi'
+import { AnswerMismatch, anyDataList, callGuardedApi, onMisfit } from './callApi'
 import { RequestError, SignInPrompted } from './request'
 
 let sent: HttpRequest[]
@@ -23,11 +23,11 @@ beforeEach(() => {
 })
 afterEach(() => setTransport(null))
 
-describe('what callApi sends', () => {
+describe('what callGuardedApi sends', () => {
   it("uses the table's method and URL, and sends the body as given", async () => {
     answer(succeeds([]))
-    await callApi('GetProduct', { productTypeIdThree: 3, limit: 10000, offset: 1 })
-    await callApi('GetBrand', {})
+    await callGuardedApi('GetProduct', { productTypeIdThree: 3, limit: 10000, offset: 1 })
+    await callGuardedApi('GetBrand', {})
     expect(sent.map((r) => [r.url, r.method, r.data])).toEqual([
       [endpointUrl('GetProduct'), 'POST', { productTypeIdThree: 3, limit: 10000, offset: 1 }],
       [endpointUrl('GetBrand'), 'GET', {}],
@@ -36,8 +36,8 @@ describe('what callApi sends', () => {
 
   it('appends the id the way the endpoint wants it, encoded', async () => {
     answer(succeeds({}))
-    await callApi('GetUserInfo', null, { id: 12 })
-    await callApi('GetuserLaboratorydetail', {}, { id: 'a/b' })
+    await callGuardedApi('GetUserInfo', null, { id: 12 })
+    await callGuardedApi('GetuserLaboratorydetail', {}, { id: 'a/b' })
     expect(sent.map((r) => [r.url, r.data])).toEqual([
       [urlWithId('GetUserInfo', 12), null],
       [urlWithId('GetuserLaboratorydetail', 'a/b'), {}],
@@ -47,10 +47,10 @@ describe('what callApi sends', () => {
 
   it('goes through the request function it is told: only request hides the loading indicator', async () => {
     answer(succeeds([]))
-    await callApi('GetBrand', {}, { via: 'requestWithoutLoading' })
-    await callApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' })
+    await callGuardedApi('GetBrand', {}, { via: 'requestWithoutLoading' })
+    await callGuardedApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' })
     expect(ui.hideLoading).not.toHaveBeenCalled()
-    await callApi('GetBrand', {})
+    await callGuardedApi('GetBrand', {})
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 })
@@ -58,33 +58,33 @@ describe('what callApi sends', () => {
 describe('answers that fit', () => {
   it('yields a success whose data is the payload, and a failure with its message', async () => {
     answer(succeeds([{ productId: 1 }]))
-    const products = await callApi('GetProduct', {})
+    const products = await callGuardedApi('GetProduct', {})
     expect(isErrnoOk(products) && products.data.map((row) => row.productId)).toEqual([1])
     // A failure's data is not the payload and is not checked.
     answer({ statusCode: 200, data: { errno: 1, errmsg: '产品不存在', data: null } })
-    const missing = await callApi('GetProducDetailst', { productId: 9 })
+    const missing = await callGuardedApi('GetProducDetailst', { productId: 9 })
     expect(isErrnoOk(missing)).toBe(false)
     expect(missing.errmsg).toBe('产品不存在')
   })
 
   it('takes a code answer with its payload members, and a refused one without them', async () => {
     answer({ statusCode: 200, data: { code: 0, page: { list: [{ productTagId: 2 }] } } })
-    const tags = await callApi('GetproductTag', { companyId: 1 })
+    const tags = await callGuardedApi('GetproductTag', { companyId: 1 })
     expect(isCodeOk(tags) && tags.page.list).toEqual([{ productTagId: 2 }])
     answer({ statusCode: 200, data: { code: 500, msg: 'no' } })
-    await expect(callApi('GetproductTag', { companyId: 1 })).resolves.toEqual({
+    await expect(callGuardedApi('GetproductTag', { companyId: 1 })).resolves.toEqual({
       code: 500,
       msg: 'no',
     })
     // The devices beside a studio service may be absent, but not of the wrong form.
     answer({ statusCode: 200, data: { code: 0, libExpertService: { libserviceId: 1 } } })
-    await expect(callApi('Getlibexpertservicedetail', null, { id: 1 })).resolves.toBeTruthy()
+    await expect(callGuardedApi('Getlibexpertservicedetail', null, { id: 1 })).resolves.toBeTruthy()
   })
 
   it('hands requestAsync a 401 answer like any other, as the request layer does', async () => {
     answer({ statusCode: 200, data: { errno: 401, errmsg: '' } })
     await expect(
-      callApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' }),
+      callGuardedApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' }),
     ).resolves.toEqual({ errno: 401, errmsg: '' })
   })
 })
@@ -96,13 +96,13 @@ describe('answers that fail', () => {
     ['a non-200 answer', { statusCode: 500, data: { errno: 0, data: [] } }],
   ])('%s rejects as the request layer does', async (_, response) => {
     answer(response)
-    await expect(callApi('GetBrand', {})).rejects.toBeInstanceOf(RequestError)
-    await expect(callApi('GetBrand', {})).rejects.not.toBeInstanceOf(AnswerMismatch)
+    await expect(callGuardedApi('GetBrand', {})).rejects.toBeInstanceOf(RequestError)
+    await expect(callGuardedApi('GetBrand', {})).rejects.not.toBeInstanceOf(AnswerMismatch)
   })
 
   it('requestAsync keeps its own failure without an answer', async () => {
     answer(new TransportError('request:fail offline'))
-    await expect(callApi('GetBrand', {}, { via: 'requestAsync' })).rejects.toBe('err')
+    await expect(callGuardedApi('GetBrand', {}, { via: 'requestAsync' })).rejects.toBe('err')
   })
 
   it.each([
@@ -126,7 +126,7 @@ describe('answers that fail', () => {
   ] as const)('%s rejects with AnswerMismatch, a RequestError', async (_, key, body) => {
     answer({ statusCode: 200, data: body })
     // The bodies and ids do not matter here: every call below is refused on its answer.
-    const call = (callApi as (key: string, body: null, options: object) => Promise<unknown>)(
+    const call = (callGuardedApi as (key: string, body: null, options: object) => Promise<unknown>)(
       key,
       null,
       { id: 1 },
@@ -140,7 +140,7 @@ describe('answers that fail', () => {
   it('passes a rejection of the request layer through unchanged', async () => {
     const refused = new RequestError('request:fail status 502', 502, 'gateway')
     setTransport(async () => ({ statusCode: 502, data: 'gateway' }))
-    await expect(callApi('GetBrand', {})).rejects.toEqual(refused)
+    await expect(callGuardedApi('GetBrand', {})).rejects.toEqual(refused)
   })
 })
 
@@ -151,9 +151,9 @@ describe('onMisfit', () => {
     const misfits: unknown[] = []
     const handle = onMisfit((body) => misfits.push(body))
     answer({ statusCode: 200, data: { errno: '0', errmsg: '', data: null } })
-    await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    await callGuardedApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
     answer(new TransportError('request:fail offline'))
-    await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    await callGuardedApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
     handle(new SignInPrompted())
     expect(misfits).toEqual([{ errno: '0', errmsg: '', data: null }])
     expect(warn).toHaveBeenCalledTimes(1)
@@ -173,12 +173,12 @@ describe('anyDataList', () => {
     ['a list with a row that is no record', { data: [{ id: 3 }, 'x'] }, null],
   ])('%s', async (_, body, rows) => {
     answer({ statusCode: 200, data: body })
-    await expect(anyDataList(callApi('GetBrand', {}))).resolves.toEqual(rows)
+    await expect(anyDataList(callGuardedApi('GetBrand', {}))).resolves.toEqual(rows)
   })
 
   it('rejects as the call did when no answer came', async () => {
     answer(new TransportError('request:fail offline'))
-    const reason = await anyDataList(callApi('GetBrand', {})).catch((error: unknown) => error)
+    const reason = await anyDataList(callGuardedApi('GetBrand', {})).catch((error: unknown) => error)
     expect(reason).toBeInstanceOf(RequestError)
     expect(reason).not.toBeInstanceOf(AnswerMismatch)
   })

@@ -6,6 +6,7 @@ import {
   type EndpointKey,
   type IdEndpointKey,
 } from './api'
+import type { Answer } from './answers'
 import { reportUnhandledFailure } from './failures'
 import { isRecord } from '@/records/envelopes'
 import {
@@ -13,6 +14,7 @@ import {
   listOf,
   type EndpointAnswer,
   type EndpointBody,
+  type EndpointPayload,
   type ErrnoAnswer,
   type Guard,
 } from './endpointTypes'
@@ -27,10 +29,10 @@ import {
 /**
  * One typed call of the endpoint table:
  *
- *   const answer = await callApi('GetProducDetailst', { productId: id })
+ *   const answer = await callGuardedApi('GetProducDetailst', { productId: id })
  *   if (isErrnoOk(answer)) product.value = answer.data   // a Product, no cast
  *
- *   callApi('GetUserInfo', null, { id: uid, via: 'requestWithoutLoading' })
+ *   callGuardedApi('GetUserInfo', null, { id: uid, via: 'requestWithoutLoading' })
  *
  * The method is the table's; an id is appended the way the endpoint wants it. The call
  * goes through one of the request layer's three functions (`via`, `request` unless told)
@@ -79,8 +81,9 @@ export class AnswerMismatch extends RequestError {
  */
 export function onMisfit(onMisfitAnswer: (body: unknown) => void): (reason: unknown) => void {
   return (reason) => {
-    if (reason instanceof AnswerMismatch) onMisfitAnswer(reason.body)
-    else reportUnhandledFailure(reason)
+    if (reason instanceof AnswerMismatch || reason instanceof NotAnAnswer) {
+      onMisfitAnswer(reason.body)
+    } else reportUnhandledFailure(reason)
   }
 }
 
@@ -109,7 +112,7 @@ function requestData(body: object | null): RequestData {
   return body === null ? null : Object.fromEntries(Object.entries(body))
 }
 
-export async function callApi<K extends CallableKey>(
+export async function callGuardedApi<K extends CallableKey>(
   key: K,
   body: EndpointBody<K>,
   ...[options]: OptionsFor<K>
@@ -121,5 +124,44 @@ export async function callApi<K extends CallableKey>(
   const answer = await senders[via](url, requestData(body), method)
   const fits: Guard<EndpointAnswer<K>> = answerGuards[key]
   if (!fits(answer)) throw new AnswerMismatch(key, answer)
+  return answer
+}
+
+/** An answer that is no JSON object at all (a text, a list, nothing): no page can read it. */
+export class NotAnAnswer extends RequestError {
+  constructor(
+    readonly key: EndpointKey,
+    body: unknown,
+  ) {
+    super(`request:fail the answer of ${key} is no JSON object`, null, body)
+    this.name = 'NotAnAnswer'
+  }
+}
+
+/**
+ * One call of the endpoint table:
+ *
+ *   const answer = await callApi('GetProducDetailst', { productId: id })
+ *   if (errnoIsZero(answer)) product.value = dataRecord(answer)   // a Product or null
+ *
+ *   callApi('GetUserInfo', null, { id: uid, via: 'requestWithoutLoading' })
+ *
+ * The method is the table's; an id is appended the way the endpoint wants it. The call
+ * goes through one of the request layer's three functions (`via`, `request` unless told)
+ * and settles as that function does. Any JSON object is an answer, whatever members it
+ * holds or lacks: the page reads it with the readers of `answers.ts`, as loosely as it
+ * reads it. Only a body that is no JSON object rejects, with NotAnAnswer.
+ */
+export async function callApi<K extends CallableKey>(
+  key: K,
+  body: EndpointBody<K>,
+  ...[options]: OptionsFor<K>
+): Promise<Answer<EndpointPayload<K>>> {
+  const { via = 'request', id }: CallOptions = options ?? {}
+  const method = endpoints[key].method
+  if (method !== 'GET' && method !== 'POST') throw new Error(`${key} is not a JSON call`)
+  const url = takesId(key) ? urlWithId(key, id ?? '') : endpointUrl(key)
+  const answer = await senders[via](url, requestData(body), method)
+  if (!isRecord(answer)) throw new NotAnAnswer(key, answer)
   return answer
 }

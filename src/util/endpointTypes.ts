@@ -52,7 +52,7 @@ import type { EndpointKey } from './endpoints'
 
 /**
  * What each endpoint of the table takes and what it answers. The bodies are types only;
- * the answers are guards as well, because an answer is outside input: `callApi` checks
+ * the answers are guards as well, because an answer is outside input: `callGuardedApi` checks
  * every answer against its endpoint's guard before a page sees it.
  *
  * A guard checks the envelope and the form of its payload (a record, a list of records, a
@@ -383,6 +383,110 @@ interface LaboratoryCaseDetail {
   Company?: Vendor
 }
 
+/**
+ * What each endpoint carries when it succeeds: the `data` of an errno answer, the payload
+ * members of a code answer. It types what the answer readers yield (`dataList`,
+ * `memberRecord` ...); nothing checks an answer against it.
+ */
+export interface EndpointPayloads {
+  Ad: Advertisement[]
+  UserBanner: Banner[]
+  GetProductType: ProductType[]
+  GetBrand: Brand[]
+  GetLibserviceType: ServiceType[]
+  GetLaboratory: Laboratory[]
+  GetThinktank: ThinktankItem[]
+  GetThinktankDetails: ThinktankItem
+  GetThinktankCase: ThinktankCase[]
+  GetThinktankCaseD: ThinktankCase
+  GetThinktankDownload: FolderDocument[]
+  GetThinktankDownloadDetails: FolderDocument
+  /** A message text to show. */
+  Smscode: string
+  /** The user id. */
+  Longin: number | string
+  LoginPassword: number | string
+  Register: unknown
+  GetCompanyDetailst: Vendor
+  GetCompanyNews: CompanyNews[]
+  GetCompanyNewsDetails: CompanyNews
+  GetDownloadData: CompanyDataFile[]
+  LibMessage: string
+  WriteInvitation: unknown
+  /** A reply word. */
+  MydownloadCollect: string
+  GetCompanyCertificate: Certificate[]
+  LoginByWX: number | string
+  GetApplicationFieldList: Record<string, unknown>[]
+  /** Read by the upload service from the answer text. */
+  Upload: { link?: unknown }
+  UploadUserPic: unknown
+  SendAndCheckCode: string
+  CheckInvitationCode: string
+  GetProduct: Product[]
+  GetLibExpert: Expert[]
+  GetLibservice: LaboratoryService[]
+  GetLibserviceD: LaboratoryService
+  GetLaboratoryD: Laboratory
+  GetLibCase: LaboratoryCase[]
+  GetLibserviceP: CapabilityDevice[]
+  GetLibCaseD: LaboratoryCaseDetail
+  GetProducDetailst: Product
+  GetLibNews: StudioNewsItem[]
+  GetLibNewsD: StudioNewsItem
+  ThinktankDownloadServiceA: string
+  FollowLikeFalse: string
+  FollowLikeTrueFalse: string
+  CompanyFollow: string
+  CompanyFollowTrueFalse: string
+  CompanyFollowFalse: string
+  MydownloadCollectTureFalse: string
+  MydownloadCollectFalse: string
+  GetUserInfo: UserProfile
+  UpdateUserInfo: unknown
+  GetUserNotice: PageData<Notice>
+  GetUserNoticeInfo: Notice
+  UpdateUMyNotice: unknown
+  /** A count; may arrive as text. */
+  GetUnreadNoticeCount: number | string
+  GetlistMycustome: PageData<ServiceQuestion>
+  GetMycustomeInfo: ServiceQuestion
+  GetlistMydownloadCollect: PageData<SavedItem>
+  UpdateUserPass: unknown
+  CheckCode: unknown
+  UpdateMobile: unknown
+  SaveSuggestions: unknown
+  GetAboutUs: PlatformInfo
+  GetlistEnquiry: PageData<Inquiry>
+  GetEnquiryInfo: Inquiry
+  SysRegion: Record<string, unknown>[]
+  SaveEnquiryInfo: unknown
+  DisPinglun: unknown
+  DissPinglun: unknown
+  MaterialType: AgreementText
+  ResetUserPass: unknown
+  GetDownloadList4_1: unknown
+  GetThinktankTypeList: unknown
+  GetlaboratoryTypeList: { page: PageData<LaboratoryType> }
+  GetlibExpertTypeList: { page: PageData<ExpertType> }
+  GetlibexpertserviceList: { page: PageData<ExpertService> }
+  GetlibexpertcaseList: { page: PageData<ExpertCase> }
+  GetlibexpertproductList: { page: PageData<CapabilityDevice> }
+  GetlibexpertnewsList: { page: PageData<StudioNewsItem> }
+  Getlibexpertservicedetail: { libExpertService: ExpertService; product?: CapabilityDevice[] }
+  Getlibexpertcasedetail: { libExpertCase: ExpertCase; product?: CapabilityDevice[] }
+  Getlibexpertnewsdetail: { libExpertNews: StudioNewsItem }
+  GetuserLaboratorydetail: Expert
+  GetproductTag: { page: PageData<ProductTag> }
+  GetAllServiceList: ServiceEntry[]
+  getRecommendLibservice: unknown
+  recommendList: unknown
+  queryAlldownload: { list: DownloadFolder[] }
+  getCompanyList: Vendor[]
+  getAllThinktank: ThinktankItem[]
+  updateReadNum: unknown
+}
+
 /** The answer of each endpoint, as a guard; the answer types below are read off it. */
 const guards = {
   Ad: errno(listOf<Advertisement>()),
@@ -495,3 +599,4 @@ export const answerGuards: { [K in EndpointKey]: Guard<EndpointAnswers[K]> } = g
 
 export type EndpointBody<K extends EndpointKey> = EndpointBodies[K]
 export type EndpointAnswer<K extends EndpointKey> = EndpointAnswers[K]
+export type EndpointPayload<K extends EndpointKey> = EndpointPayloads[K]

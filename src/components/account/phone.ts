@@ -1,6 +1,6 @@
 import { storedUserId } from '@/composables/useSignIn'
 import { isRecord } from '@/records/envelopes'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 
 const hideMiddle = (digits: string) => `${digits.slice(0, 3)}****${digits.slice(7)}`
 
@@ -24,7 +24,7 @@ export const isMobileNumber = (text: string): boolean => /^1[34578]\d{9}$/.test(
 export async function loadOwnNumber(): Promise<string | null> {
   const id = storedUserId()
   if (!id) return null
-  const answer = await callApi('GetUserInfo', null, { id })
+  const answer = await callGuardedApi('GetUserInfo', null, { id })
   // Whatever the errno, a profile in the answer gives its number.
   const tel = isRecord(answer.data) ? answer.data.userTel : null
   return typeof tel === 'string' || typeof tel === 'number' ? String(tel) : null

@@ -8,7 +8,7 @@ import { showHint, toast } from '@/platform/ui'
 import { collectCodes } from '@/records/collect'
 import { ReplyWord, isErrnoOk } from '@/records/envelopes'
 import type { FolderDocument } from '@/records/thinktank'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 import { shareLink } from '@/util/share-link'
 import { useLoader } from '@/composables/useLoader'
@@ -122,7 +122,7 @@ export function useDocumentDetail() {
 
   function getLikeStatus(): void {
     void likeStatusLoad.load(
-      callApi('FollowLikeTrueFalse', likeRequest(heldUserId.value)),
+      callGuardedApi('FollowLikeTrueFalse', likeRequest(heldUserId.value)),
       (answer) => {
         if (!isErrnoOk(answer)) return
         if (answer.data === ReplyWord.Liked) liked.value = true
@@ -134,7 +134,7 @@ export function useDocumentDetail() {
   /** Full (share title and summary too) on load and after a download; else a reload. */
   function loadDetail(full: boolean): void {
     void detailLoad.load(
-      callApi('GetThinktankDownloadDetails', { thinktankDownloadId: id.value }),
+      callGuardedApi('GetThinktankDownloadDetails', { thinktankDownloadId: id.value }),
       (answer) => {
         if (!isErrnoOk(answer)) return
         const record = answer.data
@@ -158,7 +158,7 @@ export function useDocumentDetail() {
   }
 
   function loadLatest(): void {
-    void latestLoad.load(callApi('GetThinktankDownload', { ...LATEST_QUERY }), (answer) => {
+    void latestLoad.load(callGuardedApi('GetThinktankDownload', { ...LATEST_QUERY }), (answer) => {
       if (!isErrnoOk(answer)) return
       latest.value = answer.data
       downloadControl.checkDownloaded()
@@ -184,7 +184,7 @@ export function useDocumentDetail() {
     const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
     void likeOnce(() =>
       likeSend.load(
-        callApi(
+        callGuardedApi(
           unlike ? 'FollowLikeFalse' : 'ThinktankDownloadServiceA',
           likeRequest(bodyUserId()),
         ),

@@ -8,7 +8,7 @@ import { sameId, type Product, type Vendor } from '@/records/catalogue'
 import { collectCodes } from '@/records/collect'
 import { isErrnoOk } from '@/records/envelopes'
 import { shareLink as buildShareLink } from '@/util/share-link'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { useLoader } from '@/composables/useLoader'
 import { openQuickMessage } from '@/composables/quickMessage'
@@ -97,7 +97,7 @@ export function useProductDetail(form: ProductDetailForm) {
 
   async function loadRelated(): Promise<void> {
     await relatedLoad.load(
-      callApi('GetProduct', relatedQuery(form, productTypeIdTwo.value)),
+      callGuardedApi('GetProduct', relatedQuery(form, productTypeIdTwo.value)),
       (answer) => {
         if (!isErrnoOk(answer)) return
         products.value = answer.data
@@ -109,7 +109,7 @@ export function useProductDetail(form: ProductDetailForm) {
 
   function loadCompany(companyId: number | undefined): void {
     void companyLoad.load(
-      callApi('GetCompanyDetailst', { companyId: companyId || 0 }),
+      callGuardedApi('GetCompanyDetailst', { companyId: companyId || 0 }),
       (answer) => {
         if (isErrnoOk(answer)) company.value = answer.data
       },
@@ -118,7 +118,7 @@ export function useProductDetail(form: ProductDetailForm) {
 
   function loadProduct(): void {
     void productLoad.load(
-      callApi('GetProducDetailst', { productId: productId.value }),
+      callGuardedApi('GetProducDetailst', { productId: productId.value }),
       (answer) => {
         if (!isErrnoOk(answer)) return noRelated()
         product.value = answer.data

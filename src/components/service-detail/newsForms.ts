@@ -1,6 +1,6 @@
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import type { StudioNewsItem } from '@/records/studios'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import { recordOfAnyAnswer } from '@/util/endpointTypes'
 
 /**
@@ -24,7 +24,7 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
     title: '动态详情',
     shareRoute: 'pages/fuwu/dtdetail',
     async loadItem(id) {
-      const answer = await callApi('GetLibNewsD', { newsId: id })
+      const answer = await callGuardedApi('GetLibNewsD', { newsId: id })
       return isErrnoOk(answer) ? answer.data : null
     },
   },
@@ -32,7 +32,7 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
     title: '动态详情',
     shareRoute: 'pages/fuwu/dtdetailexpert',
     async loadItem(id) {
-      const answer = await callApi('Getlibexpertnewsdetail', {}, { id })
+      const answer = await callGuardedApi('Getlibexpertnewsdetail', {}, { id })
       return isCodeOk(answer) ? answer.libExpertNews : null
     },
   },
@@ -42,7 +42,7 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
     backPicture: '/static/fanhui_button.png',
     async loadItem(id) {
       // This page takes any answer that carries an item, whatever its errno.
-      return recordOfAnyAnswer(await callApi('GetLibNewsD', { newsId: id }))
+      return recordOfAnyAnswer(await callGuardedApi('GetLibNewsD', { newsId: id }))
     },
   },
 }

@@ -2,7 +2,7 @@ import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import type { RoutePath } from '@/pages'
 import { collectCodes, type CollectCodes } from '@/records/collect'
 import { shownText, type CapabilityDevice, type ExpertService } from '@/records/studios'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import { recordOf, recordOfAnyAnswer } from '@/util/endpointTypes'
 
 /**
@@ -71,7 +71,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     messageType: 1,
     deviceKind: 'laboratory',
     async loadService(id) {
-      const service = recordOfAnyAnswer(await callApi('GetLibserviceD', { libserviceId: id }))
+      const service = recordOfAnyAnswer(await callGuardedApi('GetLibserviceD', { libserviceId: id }))
       if (!service) return null
       return {
         libserviceName: shownText(service.libserviceName),
@@ -85,7 +85,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
       }
     },
     async loadOwner(ownerId) {
-      const lab = recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
+      const lab = recordOfAnyAnswer(await callGuardedApi('GetLaboratoryD', { laboratoryId: ownerId }))
       if (!lab) return null
       return { miaoshu: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
     },
@@ -98,7 +98,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     messageType: 2,
     deviceKind: 'expert',
     async loadService(id) {
-      const answer = await callApi('Getlibexpertservicedetail', null, { id })
+      const answer = await callGuardedApi('Getlibexpertservicedetail', null, { id })
       if (!expertServiceRecord(answer.libExpertService)) return null
       const service = answer.libExpertService
       return {
@@ -115,7 +115,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     },
     async loadOwner(ownerId) {
       const expert = recordOfAnyAnswer(
-        await callApi('GetuserLaboratorydetail', {}, { id: ownerId }),
+        await callGuardedApi('GetuserLaboratorydetail', {}, { id: ownerId }),
       )
       if (!expert) return null
       return {

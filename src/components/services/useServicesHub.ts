@@ -13,7 +13,7 @@ import {
   type ServiceEntry,
   type ServiceType,
 } from '@/records/studios'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import { rowsOfAnyAnswer, type ErrnoAnswer } from '@/util/endpointTypes'
 import { reportUnhandledFailure } from '@/util/failures'
 import { openServiceEntry } from './openServiceEntry'
@@ -61,16 +61,16 @@ export function useServicesHub(mode: HubMode) {
   }
 
   const listCalls = [
-    listInto(zyfuList, () => callApi('GetAllServiceList', allServicesQuery)),
+    listInto(zyfuList, () => callGuardedApi('GetAllServiceList', allServicesQuery)),
     listInto(sysListTBTJ, () =>
-      callApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
+      callGuardedApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
     ),
-    listInto(sysList, () => callApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
+    listInto(sysList, () => callGuardedApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
     listInto(zjListTBTJ, () =>
-      callApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
+      callGuardedApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
     ),
     listInto(zjzdList, () =>
-      callApi('GetLibExpert', { laboratoryId: 0, expertTypeId: 0, expertKeypointStatus: 2 }),
+      callGuardedApi('GetLibExpert', { laboratoryId: 0, expertTypeId: 0, expertKeypointStatus: 2 }),
     ),
   ]
 
@@ -100,34 +100,34 @@ export function useServicesHub(mode: HubMode) {
   }
 
   async function getFirstServiceTypes(): Promise<void> {
-    const answer = await callApi('GetLibserviceType', { libserviceTypeParentId: 0 })
+    const answer = await callGuardedApi('GetLibserviceType', { libserviceTypeParentId: 0 })
     FAndSList.value = rowsOfAnyAnswer(answer)
     loadChildren(
       FAndSList,
-      (type) => callApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
+      (type) => callGuardedApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
       rowsOfAnyAnswer,
     )
   }
 
   async function getLaboratoryTypes(): Promise<void> {
-    const answer = await callApi('GetlaboratoryTypeList', {})
+    const answer = await callGuardedApi('GetlaboratoryTypeList', {})
     if (!isCodeOk(answer)) return
     LaboratoryClassification.value = answer.page.list
     loadChildren(
       LaboratoryClassification,
-      (type) => callApi('GetLaboratory', { laboratoryId: type.laboratoryTypeId }),
+      (type) => callGuardedApi('GetLaboratory', { laboratoryId: type.laboratoryTypeId }),
       (child) => (isErrnoOk(child) ? child.data : null),
     )
   }
 
   async function getExpertTypes(): Promise<void> {
-    const answer = await callApi('GetlibExpertTypeList', mode === 'tab' ? { limit: '1000' } : {})
+    const answer = await callGuardedApi('GetlibExpertTypeList', mode === 'tab' ? { limit: '1000' } : {})
     if (!isCodeOk(answer)) return
     libExpertTypeClassification.value = answer.page.list
     loadChildren(
       libExpertTypeClassification,
       (type) =>
-        callApi('GetLibExpert', {
+        callGuardedApi('GetLibExpert', {
           expertKeypointStatus: 0,
           laboratoryId: mode === 'tab' ? 0 : '0',
           expertTypeId: type.expertTypeId,

@@ -8,7 +8,7 @@ import type {
   Laboratory,
   LaboratoryCase,
 } from '@/records/studios'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import { recordOf, recordOfAnyAnswer } from '@/util/endpointTypes'
 
 /**
@@ -81,11 +81,11 @@ export const caseForms: Record<CaseForm, CaseFormDef> = {
       tel: record.laboratoryTel,
     }),
     async loadCase(caseId) {
-      const detail = recordOfAnyAnswer(await callApi('GetLibCaseD', { caseId }))
+      const detail = recordOfAnyAnswer(await callGuardedApi('GetLibCaseD', { caseId }))
       return detail ? caseShown(detail.LibCase, detail.Product) : null
     },
     async loadOwner(ownerId) {
-      return recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
+      return recordOfAnyAnswer(await callGuardedApi('GetLaboratoryD', { laboratoryId: ownerId }))
     },
   },
   expert: {
@@ -104,11 +104,11 @@ export const caseForms: Record<CaseForm, CaseFormDef> = {
       tel: record.expertTel,
     }),
     async loadCase(caseId) {
-      const answer = await callApi('Getlibexpertcasedetail', {}, { id: caseId })
+      const answer = await callGuardedApi('Getlibexpertcasedetail', {}, { id: caseId })
       return caseShown(answer.libExpertCase, answer.product)
     },
     async loadOwner(ownerId) {
-      return recordOfAnyAnswer(await callApi('GetuserLaboratorydetail', {}, { id: ownerId }))
+      return recordOfAnyAnswer(await callGuardedApi('GetuserLaboratorydetail', {}, { id: ownerId }))
     },
   },
 }

@@ -11,7 +11,7 @@ import {
   type LaboratoryService,
   type StudioNewsItem,
 } from '@/records/studios'
-import { callApi } from '@/util/callApi'
+import { callGuardedApi } from '@/util/callApi'
 import { listOf, pageOf, recordOfAnyAnswer, type EndpointBody } from '@/util/endpointTypes'
 
 /**
@@ -141,7 +141,7 @@ function laboratoryRows(
   body: ListBody,
 ): ListCall['rows'] {
   return async (id, key) => {
-    const answer = await callApi(endpoint, body(id, key))
+    const answer = await callGuardedApi(endpoint, body(id, key))
     if (test === 'errno' && !isErrnoOk(answer)) return null
     return anyRows(answer.data) ? answer.data : null
   }
@@ -154,7 +154,7 @@ function expertRows(
   body: ListBody,
 ): ListCall['rows'] {
   return async (id, key) => {
-    const answer = await callApi(endpoint, body(id, key))
+    const answer = await callGuardedApi(endpoint, body(id, key))
     if (test === 'code' && !isCodeOk(answer)) return null
     return anyPage(answer.page) ? answer.page.list : null
   }
@@ -182,7 +182,7 @@ export const laboratoryForm: StudioForm = {
   detail: {
     at: ['load', 0],
     async owner(id) {
-      const lab = recordOfAnyAnswer(await callApi('GetLaboratoryD', { laboratoryId: id }))
+      const lab = recordOfAnyAnswer(await callGuardedApi('GetLaboratoryD', { laboratoryId: id }))
       if (!lab) return null
       return {
         name: text(lab.laboratoryName),
@@ -269,7 +269,7 @@ export const expertForm: StudioForm = {
   detail: {
     at: ['load'],
     async owner(id) {
-      const expert = recordOfAnyAnswer(await callApi('GetuserLaboratorydetail', {}, { id }))
+      const expert = recordOfAnyAnswer(await callGuardedApi('GetuserLaboratorydetail', {}, { id }))
       if (!expert) return null
       return {
         name: text(expert.expertName),
