@@ -27,7 +27,6 @@ export function errnoIsZero(answer: Answer): boolean {
 
 /** `errno == 0`, as the pages that compare loosely test it: "0" counts, so does 0. */
 export function errnoIsLooselyZero(answer: Answer): boolean {
-  // eslint-disable-next-line eqeqeq -- the loose comparison is the rule these pages follow
   return answer.errno == 0
 }
 
