@@ -107,11 +107,15 @@ export function useVendorPage() {
   }
 
   function loadNews(list: typeof news): void {
-    void list.load(callGuardedApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }))
+    void list.load(
+      callGuardedApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }),
+    )
   }
 
   function loadDocuments(list: typeof download): void {
-    void list.load(callGuardedApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }))
+    void list.load(
+      callGuardedApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }),
+    )
   }
 
   function loadCertificates(): void {
@@ -119,9 +123,12 @@ export function useVendorPage() {
   }
 
   function loadTags(): void {
-    void tagsLoad.load(callGuardedApi('GetproductTag', { companyId: companyId.value }), (answer) => {
-      if (isCodeOk(answer)) productLabelTypes.value = answer.page.list
-    })
+    void tagsLoad.load(
+      callGuardedApi('GetproductTag', { companyId: companyId.value }),
+      (answer) => {
+        if (isCodeOk(answer)) productLabelTypes.value = answer.page.list
+      },
+    )
   }
 
   function loadProducts(extra: EndpointBody<'GetProduct'> = {}): Promise<boolean> {
