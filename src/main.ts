@@ -3,7 +3,7 @@ import App from './App.vue'
 import './styles/app.css'
 import { onLaunch } from './launch'
 import { hydrateStorage } from './platform/storage'
-import { startNavigation } from './platform/navigation'
+import { handleBackKey, startNavigation } from './platform/navigation'
 import { installBackKey } from './platform/app-lifecycle'
 import { measureWindow } from './platform/device'
 import { installRequestFailureGuard } from './util/request'
@@ -14,7 +14,7 @@ async function start(): Promise<void> {
   await hydrateStorage()
   onLaunch()
   startNavigation()
-  installBackKey()
+  installBackKey(handleBackKey)
   createApp(App).mount('#app')
 }
 

@@ -1,16 +1,3 @@
-// The tab bar's icons show on every screen; they are small enough to ship inside the code,
-// so they cost no request of their own.
-import home1Icon from '@/assets/icons/tabbar/home1.png'
-import home2Icon from '@/assets/icons/tabbar/home2.png'
-import tabProductIcon from '@/assets/icons/tabbar/tab_product.png'
-import tabProductPreIcon from '@/assets/icons/tabbar/tab_product_pre.png'
-import tabServiceIcon from '@/assets/icons/tabbar/tab_service.png'
-import tabServicePreIcon from '@/assets/icons/tabbar/tab_service_pre.png'
-import tabInformationIcon from '@/assets/icons/tabbar/tab_information.png'
-import tabInformationPreIcon from '@/assets/icons/tabbar/tab_information_pre.png'
-import tabMeIcon from '@/assets/icons/tabbar/tab_me.png'
-import tabMePreIcon from '@/assets/icons/tabbar/tab_me_pre.png'
-
 /**
  * The page list: every route of the app with its meta and window options, the entry
  * page and the tab bar. A route's component is the file at the route's own path under
@@ -228,8 +215,6 @@ export type RouteQuery<R extends Route> = RouteQueries[R]
 export interface TabBarItem {
   route: TabRoute
   text: string
-  icon: string
-  selectedIcon: string
 }
 
 export const tabBar = {
@@ -242,32 +227,22 @@ export const tabBar = {
     {
       route: 'pages/index/index',
       text: '首页',
-      icon: home1Icon,
-      selectedIcon: home2Icon,
     },
     {
       route: 'pages/index/instrument',
       text: '仪器',
-      icon: tabProductIcon,
-      selectedIcon: tabProductPreIcon,
     },
     {
       route: 'pages/fuwu/fuwu/fuwu',
       text: '服务',
-      icon: tabServiceIcon,
-      selectedIcon: tabServicePreIcon,
     },
     {
       route: 'pages/zhiku/zhiku',
       text: '智库',
-      icon: tabInformationIcon,
-      selectedIcon: tabInformationPreIcon,
     },
     {
       route: 'pages/wode/wode/wode',
       text: '我的',
-      icon: tabMeIcon,
-      selectedIcon: tabMePreIcon,
     },
   ] satisfies readonly TabBarItem[],
 } as const

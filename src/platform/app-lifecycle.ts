@@ -1,13 +1,15 @@
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
-import { handleBackKey } from './navigation'
 import { onPhone } from './phone'
 
-/** Android's back key closes a page, and on a quit page leaves the app. */
-export function installBackKey(): void {
+/**
+ * Android's back key: `closePage` closes the top page, or says the page is one the key
+ * quits from, and then the app leaves.
+ */
+export function installBackKey(closePage: () => 'closed' | 'quit'): void {
   if (!onPhone()) return
   void App.addListener('backButton', () => {
-    if (handleBackKey() === 'quit') void App.exitApp()
+    if (closePage() === 'quit') void App.exitApp()
   })
 }
 

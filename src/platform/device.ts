@@ -1,6 +1,3 @@
-import { isTabRoute, tabBar } from '@/pages'
-import { topPage } from './navigation'
-
 /** Window and screen facts, element positions, the dialer, the system browser. */
 
 export interface SystemInfo {
@@ -52,17 +49,22 @@ export function measureWindow(): void {
   measureInset('bottom')
 }
 
+let bottomBarHeight: () => number = () => 0
+
+/** How high the bar docked at the window's bottom is now (the page stack tells: a tab bar). */
+export function measureBottomBarWith(measure: () => number): void {
+  bottomBarHeight = measure
+}
+
 /**
  * The window as the current page has it: the grey strip under a phone's home bar is no
- * part of it, and on a tab page the tab bar takes a further 50px above that strip.
+ * part of it, and neither is the bar docked above that strip (a tab page's tab bar).
  */
 export function getSystemInfo(): SystemInfo {
   const size = windowSizeNow()
   const width = Math.min(size.width, FRAME_MAX_WIDTH)
-  const top = topPage()
-  const tabBarHeight = top && isTabRoute(top.route) ? tabBar.height : 0
   return {
-    windowHeight: size.height - measureInset('bottom') - tabBarHeight,
+    windowHeight: size.height - measureInset('bottom') - bottomBarHeight(),
     windowWidth: width,
     screenWidth: width,
     statusBarHeight: measureInset('top'),

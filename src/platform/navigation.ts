@@ -1,10 +1,12 @@
 import { inject, markRaw, reactive, type InjectionKey } from 'vue'
+import { measureBottomBarWith } from './device'
 import {
   ENTRY_ROUTE,
   HOME_ROUTE,
   findPage,
   isTabRoute,
   normaliseRoute,
+  tabBar,
   type QueryValue,
   type Route,
   type RoutePath,
@@ -98,6 +100,12 @@ export function topPage(): PageInstance | undefined {
 }
 
 /** The pages the shell renders: live tab pages, then the pushed pages. */
+// A tab page's window ends above the tab bar.
+measureBottomBarWith(() => {
+  const top = topPage()
+  return top && isTabRoute(top.route) ? tabBar.height : 0
+})
+
 export function livePages(): PageInstance[] {
   return [...stackState.tabs, ...stackState.stack.filter((page) => !isTabRoute(page.route))]
 }

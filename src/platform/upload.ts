@@ -1,4 +1,3 @@
-import { api } from '@/util/api'
 import { DeadlineError, withDeadline } from './http'
 
 /**
@@ -84,9 +83,9 @@ export function pickImage(): Promise<PickedImage | null> {
   return service.pickImage()
 }
 
-/** Uploads a picture to the upload address under the form field "file". */
-export function uploadPicture(image: PickedImage): Promise<UploadOutcome> {
-  return service.upload(api.Upload, image, 'file')
+/** Uploads a picture to the upload address `url` under the form field "file". */
+export function uploadPicture(url: string, image: PickedImage): Promise<UploadOutcome> {
+  return service.upload(url, image, 'file')
 }
 
 /** The stored picture's address an upload answer names, or null when it names none. */

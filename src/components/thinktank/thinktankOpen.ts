@@ -1,11 +1,11 @@
 import { navigateTo } from '@/platform/navigation'
 import {
   isDownloadFolder,
-  thinktankTarget,
   type DownloadFolder,
   type FolderDocument,
   type ThinktankItem,
 } from '@/records/thinktank'
+import { thinktankTarget } from './thinktankRoutes'
 
 /** A recommended row opens the page of its own category; codes without one open nothing. */
 export function openThinktankItem(row: ThinktankItem): void {
