@@ -14,6 +14,8 @@ import {
   memberPageRows,
   memberRecord,
   messageOf,
+  nestedList,
+  nestedRecord,
   type Answer,
 } from './answers'
 import { callApi, NotAnAnswer } from './callApi'
@@ -130,5 +132,20 @@ describe('what callApi takes as an answer', () => {
   ])('no JSON object (%s) is no answer', async (_, body) => {
     answering(body)
     await expect(callApi('GetBrand', {})).rejects.toBeInstanceOf(NotAnAnswer)
+  })
+})
+
+describe('reading members inside a payload record', () => {
+  type Row = { id: number }
+  // What a record declares and what the back end put there may differ: only records count.
+  it.each(shapes)('a member that is %s', (_, value) => {
+    const declared = value as Row[] | undefined
+    expect(nestedList(declared)).toEqual(
+      Array.isArray(value) ? value.filter((row) => typeof row === 'object') : null,
+    )
+    const held = value as Row | undefined
+    expect(nestedRecord(held)).toEqual(
+      value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null,
+    )
   })
 })

@@ -123,3 +123,18 @@ export function messageOf(answer: Answer, fallback = ''): string {
   if (typeof answer.data === 'string') return answer.data
   return errmsgText(answer, fallback)
 }
+
+// --- members inside a payload record --------------------------------------------------
+
+/**
+ * The records of a list that a payload record holds (a service's `listP`, a case detail's
+ * `Product`), or null when the member is no list: the record types it, nothing checked it.
+ */
+export function nestedList<Row>(value: readonly Row[] | null | undefined): Row[] | null {
+  return recordsOf<Row>(value)
+}
+
+/** A record that a payload record holds (a case detail's `LibCase`), or null when it is none. */
+export function nestedRecord<R extends object>(value: R | null | undefined): R | null {
+  return isRecord(value) ? value : null
+}
