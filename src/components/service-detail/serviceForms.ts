@@ -71,7 +71,9 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     messageType: 1,
     deviceKind: 'laboratory',
     async loadService(id) {
-      const service = recordOfAnyAnswer(await callGuardedApi('GetLibserviceD', { libserviceId: id }))
+      const service = recordOfAnyAnswer(
+        await callGuardedApi('GetLibserviceD', { libserviceId: id }),
+      )
       if (!service) return null
       return {
         libserviceName: shownText(service.libserviceName),
@@ -85,7 +87,9 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
       }
     },
     async loadOwner(ownerId) {
-      const lab = recordOfAnyAnswer(await callGuardedApi('GetLaboratoryD', { laboratoryId: ownerId }))
+      const lab = recordOfAnyAnswer(
+        await callGuardedApi('GetLaboratoryD', { laboratoryId: ownerId }),
+      )
       if (!lab) return null
       return { miaoshu: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
     },

@@ -104,7 +104,8 @@ export function useServicesHub(mode: HubMode) {
     FAndSList.value = rowsOfAnyAnswer(answer)
     loadChildren(
       FAndSList,
-      (type) => callGuardedApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
+      (type) =>
+        callGuardedApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
       rowsOfAnyAnswer,
     )
   }
@@ -121,7 +122,10 @@ export function useServicesHub(mode: HubMode) {
   }
 
   async function getExpertTypes(): Promise<void> {
-    const answer = await callGuardedApi('GetlibExpertTypeList', mode === 'tab' ? { limit: '1000' } : {})
+    const answer = await callGuardedApi(
+      'GetlibExpertTypeList',
+      mode === 'tab' ? { limit: '1000' } : {},
+    )
     if (!isCodeOk(answer)) return
     libExpertTypeClassification.value = answer.page.list
     loadChildren(
