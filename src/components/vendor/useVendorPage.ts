@@ -6,7 +6,7 @@ import { navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
 import { isCodeOk, isErrnoOk } from '@/records/envelopes'
-import { callGuardedApi } from '@/util/callApi'
+import { callApi, callGuardedApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import type { Certificate, CompanyNews, ProductTag } from '@/records/catalogue'
@@ -103,33 +103,36 @@ export function useVendorPage() {
   }
 
   function loadHot(limit: number): void {
-    void hot.load(callGuardedApi('GetProduct', productBody('1', limit)))
+    void hot.load(callApi('GetProduct', productBody('1', limit)))
   }
 
   function loadNews(list: typeof news): void {
-    void list.load(callGuardedApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }))
+    void list.load(callApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }))
   }
 
   function loadDocuments(list: typeof download): void {
-    void list.load(callGuardedApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }))
+    void list.load(callApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }))
   }
 
   function loadCertificates(): void {
-    void zhengShus.load(callGuardedApi('GetCompanyCertificate', { companyId: companyId.value }))
+    void zhengShus.load(callApi('GetCompanyCertificate', { companyId: companyId.value }))
   }
 
   function loadTags(): void {
-    void tagsLoad.load(callGuardedApi('GetproductTag', { companyId: companyId.value }), (answer) => {
-      if (isCodeOk(answer)) productLabelTypes.value = answer.page.list
-    })
+    void tagsLoad.load(
+      callGuardedApi('GetproductTag', { companyId: companyId.value }),
+      (answer) => {
+        if (isCodeOk(answer)) productLabelTypes.value = answer.page.list
+      },
+    )
   }
 
   function loadProducts(extra: EndpointBody<'GetProduct'> = {}): Promise<boolean> {
-    return products.load(callGuardedApi('GetProduct', { ...productBody(''), ...extra }))
+    return products.load(callApi('GetProduct', { ...productBody(''), ...extra }))
   }
 
   function loadTypes(): void {
-    void productTypes.load(callGuardedApi('GetProductType', { productTypeParentid: 0 }))
+    void productTypes.load(callApi('GetProductType', { productTypeParentid: 0 }))
   }
 
   /** Opens a tab and reloads what it shows; tabs 4 and 5 show what is already loaded. */
