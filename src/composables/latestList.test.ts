@@ -59,14 +59,17 @@ describe('a list asked again and again', () => {
     ['""', ''],
     ['a number', 3],
     ['a text', 'ok'],
-  ])('an answer with errno 0 and data %s keeps the rows, yet counts as landed', async (_case, data) => {
-    const list = latestList<Row>()
-    list.fill(Promise.resolve({ errno: 0, data: [row('old')] }))
-    await flushPromises()
-    const answer = data === undefined ? { errno: 0 } : { errno: 0, errmsg: null, data }
-    await expect(list.load(Promise.resolve(answer))).resolves.toBe(true)
-    expect(list.rows.value).toEqual([row('old')])
-  })
+  ])(
+    'an answer with errno 0 and data %s keeps the rows, yet counts as landed',
+    async (_case, data) => {
+      const list = latestList<Row>()
+      list.fill(Promise.resolve({ errno: 0, data: [row('old')] }))
+      await flushPromises()
+      const answer = data === undefined ? { errno: 0 } : { errno: 0, errmsg: null, data }
+      await expect(list.load(Promise.resolve(answer))).resolves.toBe(true)
+      expect(list.rows.value).toEqual([row('old')])
+    },
+  )
 
   it('a list of rows takes its records and leaves out what is no record', async () => {
     const list = latestList<Row>()

@@ -175,7 +175,7 @@ test('the folder page shows its picture and empty text while its list is on its 
   const host = onPage(page, 'pages/wode/myDownload/myDownload')
   await expect.poll(calls.count).toBeGreaterThan(0)
   await expect(host.getByText('暂无下载记录')).toBeVisible()
-  await expect(host.locator('img[src="/static/wode/me_icon_air3@2x.png"]')).toBeVisible()
+  await expect(host.locator('img[src*="wode/me_icon_air3@2x"]')).toBeVisible()
 
   // Rows come whatever the errno says.
   await calls.release({

@@ -411,7 +411,11 @@ describe('answers', () => {
   it('folders answered with code 0 and members no one reads land', async () => {
     await open('tab')
     await tapTab('下载中心')
-    backend.reply('queryAlldownload', { code: 0, list: [{ folderId: 4, name: '新文件夹' }], extra: 1 })
+    backend.reply('queryAlldownload', {
+      code: 0,
+      list: [{ folderId: 4, name: '新文件夹' }],
+      extra: 1,
+    })
     await tapTab('下载中心')
     expect(wrapper().find('[data-test="download-row"]').text()).toBe('新文件夹')
   })
