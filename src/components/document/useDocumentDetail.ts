@@ -36,9 +36,10 @@ const LATEST_QUERY: EndpointBodies['GetThinktankDownload'] = {
   offset: 1,
 }
 
-/** What a like answer carries, shown as the back end words it. */
+/** What a like answer carries, shown as the back end words it: a text or a number. */
 function shownData(answer: Answer): string {
-  return answer.data === undefined || answer.data === null ? '' : String(answer.data)
+  const value = answer.data
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function useDocumentDetail() {

@@ -372,6 +372,8 @@ describe('like', () => {
     ['data null', ok(null), ''],
     ['data missing', { errno: 0, errmsg: '执行成功' }, ''],
     ['data a number', ok(0), '0'],
+    ['data a record', ok({ word: '成功点赞' }), ''],
+    ['data a list', ok(['成功点赞']), ''],
   ])('a like answered with %s is no success and shows its data', async (_, answer, shown) => {
     setStorage('uid', 1001)
     backend.reply('ThinktankDownloadServiceA', answer)
