@@ -178,7 +178,9 @@ describe('anyDataList', () => {
 
   it('rejects as the call did when no answer came', async () => {
     answer(new TransportError('request:fail offline'))
-    const reason = await anyDataList(callGuardedApi('GetBrand', {})).catch((error: unknown) => error)
+    const reason = await anyDataList(callGuardedApi('GetBrand', {})).catch(
+      (error: unknown) => error,
+    )
     expect(reason).toBeInstanceOf(RequestError)
     expect(reason).not.toBeInstanceOf(AnswerMismatch)
   })
