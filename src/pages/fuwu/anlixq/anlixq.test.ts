@@ -429,6 +429,32 @@ describe.each(['laboratory', 'expert'] as const)('%s case: case file', (form) =>
     expect(text()).toContain('已下载')
   })
 
+  // The download record is tested by errno alone, strictly; its errmsg is the refusal's text.
+  it.each([
+    ['errno 0 with data null', null, { errno: 0, errmsg: '执行成功', data: null }],
+    ['errno 0 without data', null, { errno: 0, errmsg: '执行成功' }],
+    ['errno 0 with data {}', null, { errno: 0, data: {} }],
+    ['errno 0 with data a number', null, { errno: 0, data: 3 }],
+    ['errno 0 with errmsg null', null, { errno: 0, errmsg: null, data: '' }],
+    ['errno "0"', '执行成功', { errno: '0', errmsg: '执行成功', data: '成功' }],
+    ['no errno', '记录失败', { errmsg: '记录失败', data: '成功' }],
+    ['errno 1 with errmsg null', '', { errno: 1, errmsg: null, data: null }],
+  ])('a record answered with %s', async (_, refusal, answer) => {
+    fakeFiles()
+    backend.reply('MydownloadCollect', answer)
+    await open(form)
+    await tap('下载')
+    if (refusal === null) {
+      expect(toast).toHaveBeenCalledWith('下载成功', { icon: 'none' })
+      expect(showHint).not.toHaveBeenCalled()
+    } else {
+      expect(showHint).toHaveBeenCalledWith(refusal)
+      expect(toast).not.toHaveBeenCalledWith('下载成功', expect.anything())
+    }
+    expect(getStorage('downloads')).toHaveLength(1)
+    expect(text()).toContain('已下载')
+  })
+
   it.each([
     ['this form, number id', true, { id: 12, from: f.from }],
     ['this form, text id', true, { id: '12', from: f.from }],
