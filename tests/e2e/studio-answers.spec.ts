@@ -125,11 +125,13 @@ async function downloadCase(page: Page, form: (typeof caseForms)[number]) {
 }
 
 for (const form of caseForms) {
-  test(`the ${form.name} case answered without its envelope shows and downloads`, async ({
+  test(`the ${form.name} case answered without its envelope shows and downloads; a record with errno 0 and no data counts`, async ({
     page,
   }) => {
     const console = watchConsole(page)
     await reshape(page, form.detail, withoutEnvelope)
+    // The record is tested by errno alone.
+    await answer(page, 'api/userLibMessage/MydownloadCollect', { errno: 0, errmsg: null })
     await downloadCase(page, form)
     console.expectClean()
   })
