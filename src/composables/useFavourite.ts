@@ -107,20 +107,18 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     void askStatus(body)
   }
 
-  // Not through a loader: the last answer to arrive decides, each one applied as it comes.
-  async function askStatus(body: CollectRequest): Promise<void> {
-    const via = options.statusWithLoading ? 'request' : 'requestWithoutLoading'
-    let answer: unknown
-    try {
-      answer = await callApi('MydownloadCollectTureFalse', body, { via })
-    } catch (reason) {
-      statusFailed(reason)
-      return
-    }
-    applyStatus(answer)
-  }
+  // Through a loader: a slow answer asked before a toggle must not undo the status the
+  // toggle's own query brought, so only the newest query's answer decides.
+  const statusLoad = useLoader()
 
-  const statusFailed = onMisfit(applyStatus)
+  function askStatus(body: CollectRequest): Promise<void> {
+    const via = options.statusWithLoading ? 'request' : 'requestWithoutLoading'
+    return statusLoad.load(
+      callApi('MydownloadCollectTureFalse', body, { via }),
+      applyStatus,
+      onMisfit(applyStatus),
+    )
+  }
 
   function toggled(added: boolean, answer: unknown): void {
     if (training) {
