@@ -173,6 +173,29 @@ describe('the first page', () => {
     expect(bodies().map((body) => (body as { userId: unknown }).userId)).toEqual([1001, '1002'])
   })
 
+  it.each([
+    ['the newer first, the older after it', [1, 0]],
+    ['in the order asked', [0, 1]],
+  ])('shows the newer of two first pages whose answers arrive %s', async (_case, order) => {
+    const arrivals: ((body: unknown) => void)[] = []
+    backend.reply(
+      'GetlistMydownloadCollect',
+      () => new Promise((resolve) => arrivals.push(resolve)),
+    )
+    await open()
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(arrivals).toHaveLength(2)
+    const answers = [page(rowsOf(1, 10)), page(rowsOf(100, 3))]
+    for (const which of order) {
+      arrivals[which](answers[which])
+      await flushPromises()
+    }
+    expect(shown()).toEqual([100, 101, 102])
+    expect(list.page.value).toBe(2)
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+
   it('on pull-down refresh starts again from page 1 and replaces the rows', async () => {
     await open()
     await reachBottom()
