@@ -60,14 +60,15 @@ describe('a list asked again and again', () => {
     ['a number', 3],
     ['a text', 'ok'],
   ])(
-    'an answer with errno 0 and data %s keeps the rows, yet counts as landed',
+    'an answer with errno 0 and data %s replaces the rows with none, and counts as landed',
     async (_case, data) => {
       const list = latestList<Row>()
       list.fill(Promise.resolve({ errno: 0, data: [row('old')] }))
       await flushPromises()
       const answer = data === undefined ? { errno: 0 } : { errno: 0, errmsg: null, data }
       await expect(list.load(Promise.resolve(answer))).resolves.toBe(true)
-      expect(list.rows.value).toEqual([row('old')])
+      expect(list.rows.value).toEqual([])
+      expect(list.empty.value).toBe(true)
     },
   )
 
@@ -109,8 +110,8 @@ describe('a list read from the rows of a code answer', () => {
   it.each([
     ['code 0 with rows', { code: 0, list: [row('a')] }, [row('a')]],
     ['code 0 with an empty list', { code: 0, list: [] }, []],
-    ['code 0 without a list', { code: 0, list: 'none' }, [row('kept')]],
-    ['code 0 and no list at all', { code: 0 }, [row('kept')]],
+    ['code 0 without a list', { code: 0, list: 'none' }, []],
+    ['code 0 and no list at all', { code: 0 }, []],
     ['code 1', { code: 1, list: [row('a')] }, [row('kept')]],
     ['code "0"', { code: '0', list: [row('a')] }, [row('kept')]],
     ['no code', { list: [row('a')] }, [row('kept')]],

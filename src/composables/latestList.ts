@@ -5,9 +5,9 @@ import { codeIsZero, dataList, errnoIsZero, memberList, type Answer } from '@/ut
 /**
  * A list that each keystroke and tap asks again (the think-tank lists, the vendor page's
  * tabs), so several answers for one list can be on their way: only the newest request's
- * answer may replace the rows. An answer that passes its test replaces them whole with the
- * list it carries; one that carries no list, a refused or a failed answer leaves them as
- * they are.
+ * answer may replace the rows. An answer that passes its test replaces them whole: with the
+ * list it carries, or with no rows when it carries none; a refused or a failed answer
+ * leaves them as they are.
  * `answered` tells whether a call has come back (answered or failed): until then an empty
  * list shows no empty placeholder; `empty` is the two together, when the placeholder shows.
  */
@@ -23,8 +23,7 @@ export function latestList<T>() {
     let landed = false
     await loader.load(call, (answer) => {
       if (!errnoIsZero(answer)) return
-      const list = dataList(answer)
-      if (list !== null) rows.value = list
+      rows.value = dataList(answer) ?? []
       landed = true
     })
     return landed
@@ -38,8 +37,7 @@ export function latestList<T>() {
   /** Rows from the `list` of an answer whose code is 0. */
   function fillFromList(call: Promise<Answer<{ list: T[] }>>): void {
     void loader.load(call, (answer) => {
-      const list = codeIsZero(answer) ? memberList(answer, 'list') : null
-      if (list !== null) rows.value = list
+      if (codeIsZero(answer)) rows.value = memberList(answer, 'list') ?? []
     })
   }
 

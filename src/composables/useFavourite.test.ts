@@ -119,21 +119,31 @@ describe('favourite status query', () => {
     expect(fav.favourite.value).toBe(after)
   })
 
-  it('lets the answer that arrives last decide', async () => {
+  it.each([
+    ['a stale answer after the newest', {}, is('没有收藏'), [1, 0]],
+    ['in the order asked', {}, is('没有收藏'), [0, 1]],
+    [
+      'a stale answer that misfits its type after the newest, training form',
+      { codes: collectCodes.training, variant: 'training' as const },
+      'oops',
+      [1, 0],
+    ],
+  ])('lets the newest query decide: %s', async (_case, options, staleAnswer, order) => {
     const answers: ((body: unknown) => void)[] = []
     backend.reply(
       'MydownloadCollectTureFalse',
       () => new Promise((resolve) => answers.push(resolve)),
     )
-    const fav = await mountFavourite()
+    const fav = await mountFavourite(options)
     fav.getCollectStatus()
     fav.getCollectStatus()
     await flushPromises()
-    answers[1](is('收藏了'))
-    await flushPromises()
-    answers[0](is('没有收藏'))
-    await flushPromises()
-    expect(fav.favourite.value).toBe(false)
+    const replies = [staleAnswer, is('收藏了')]
+    for (const which of order) {
+      answers[which](replies[which])
+      await flushPromises()
+    }
+    expect(fav.favourite.value).toBe(true)
   })
 })
 

@@ -14,7 +14,6 @@ import {
   type Answer,
 } from '@/util/answers'
 import { callApi } from '@/util/callApi'
-import { reportUnhandledFailure } from '@/util/failures'
 import { useLoader } from './useLoader'
 import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
 import { usePageTimers } from './usePageTimers'
@@ -108,18 +107,14 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     void askStatus(body)
   }
 
-  // Not through a loader: the last answer to arrive decides, each one applied as it comes.
-  async function askStatus(body: CollectRequest): Promise<void> {
+  // Through a loader: a slow answer asked before a toggle must not undo the status the
+  // toggle's own query brought, so only the newest query's answer decides. No answer at
+  // all (or none that is a JSON object) leaves the flag as it is.
+  const statusLoad = useLoader()
+
+  function askStatus(body: CollectRequest): Promise<void> {
     const via = options.statusWithLoading ? 'request' : 'requestWithoutLoading'
-    let answer: Answer
-    try {
-      answer = await callApi('MydownloadCollectTureFalse', body, { via })
-    } catch (reason) {
-      // No answer at all (or none that is a JSON object): the flag stays.
-      reportUnhandledFailure(reason)
-      return
-    }
-    applyStatus(answer)
+    return statusLoad.load(callApi('MydownloadCollectTureFalse', body, { via }), applyStatus)
   }
 
   function toggled(added: boolean, answer: Answer): void {

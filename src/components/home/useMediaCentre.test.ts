@@ -55,16 +55,22 @@ describe('media centre lists', () => {
       ['errno 1', failed('失败', [item(99)])],
       ['errno "0"', { errno: '0', data: [item(99)] }],
       ['no errno', { data: [item(99)] }],
+      ['a body that is no JSON object', 'ok'],
+    ])('answered with %s keeps its rows', async (_case, then) => {
+      const media = await shown(tab, key, first, then)
+      expect((media[list] as { value: unknown }).value).toEqual(rows)
+    })
+
+    it.each([
       ['data null', ok(null)],
       ['data missing', { errno: 0 }],
       ['data {}', ok({})],
       ['data ""', ok('')],
       ['data a number', ok(7)],
       ['data a text', ok('ok')],
-      ['a body that is no JSON object', 'ok'],
-    ])('answered with %s keeps its rows', async (_case, then) => {
+    ])('answered with errno 0 and %s shows no rows', async (_case, then) => {
       const media = await shown(tab, key, first, then)
-      expect((media[list] as { value: unknown }).value).toEqual(rows)
+      expect((media[list] as { value: unknown }).value).toEqual([])
     })
 
     it('answered with errno 0, a null errmsg and an empty list shows no rows', async () => {
@@ -80,7 +86,7 @@ describe('media centre lists', () => {
     ['code "0"', { code: '0', list: [folder(2)] }, [folder(1)]],
     ['no code', { list: [folder(2)] }, [folder(1)]],
     ['an errno answer', ok([folder(2)]), [folder(1)]],
-    ['code 0 without a list', { code: 0, list: 'x' }, [folder(1)]],
+    ['code 0 without a list', { code: 0, list: 'x' }, []],
   ])('the folders of 资料下载 answered with %s', async (_case, then, rows) => {
     const media = await shown(2, 'queryAlldownload', { code: 0, list: [folder(1)] }, then)
     expect(media.downloadList.value).toEqual(rows)

@@ -1,18 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
+import { latestList } from '@/composables/latestList'
 import { useLoader } from '@/composables/useLoader'
 import { useSignInGate } from '@/composables/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
-import {
-  codeIsZero,
-  dataList,
-  dataRecord,
-  errnoIsZero,
-  memberPageRows,
-  type Answer,
-} from '@/util/answers'
+import { codeIsZero, dataRecord, errnoIsZero, memberPageRows } from '@/util/answers'
 import { callApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { shareLink as buildShareLink } from '@/util/share-link'
@@ -39,29 +33,6 @@ export function readTabIndex(value: string | undefined): number {
   return Number.isNaN(index) ? 0 : index
 }
 
-/**
- * One list of a tab, asked again on each tab tap and keyword: only the newest request's
- * answer lands. An answer with errno 0 replaces the rows whole (no rows when its `data` is
- * no list); any other answer, or none, leaves them as they were.
- */
-function tabList<T>() {
-  const rows = shallowRef<T[]>([])
-  const loader = useLoader()
-
-  /** True when this call's answer replaced the rows. */
-  async function load(call: Promise<Answer<T[]>>): Promise<boolean> {
-    let landed = false
-    await loader.load(call, (answer) => {
-      if (!errnoIsZero(answer)) return
-      rows.value = dataList(answer) ?? []
-      landed = true
-    })
-    return landed
-  }
-
-  return { rows, answered: loader.answered, load }
-}
-
 export function useVendorPage() {
   const companyId = ref('')
   const tabIndex = ref(0)
@@ -73,14 +44,14 @@ export function useVendorPage() {
   const windowHeight = ref(0)
   const statusBarHeight = ref(0)
 
-  const hot = tabList<Product>()
-  const news = tabList<CompanyNews>()
-  const download = tabList<CompanyDataFile>()
-  const products = tabList<Product>()
-  const productTypes = tabList<ProductType>()
-  const downloadTab = tabList<CompanyDataFile>()
-  const newsTab = tabList<CompanyNews>()
-  const zhengShus = tabList<Certificate>()
+  const hot = latestList<Product>()
+  const news = latestList<CompanyNews>()
+  const download = latestList<CompanyDataFile>()
+  const products = latestList<Product>()
+  const productTypes = latestList<ProductType>()
+  const downloadTab = latestList<CompanyDataFile>()
+  const newsTab = latestList<CompanyNews>()
+  const zhengShus = latestList<Certificate>()
   const productLabelTypes = shallowRef<ProductTag[]>([])
   const vendorLoad = useLoader()
   const tagsLoad = useLoader()
