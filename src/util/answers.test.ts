@@ -4,6 +4,7 @@ import {
   codeIsZero,
   dataIs,
   dataList,
+  dataNumberOrText,
   dataPageRows,
   dataRecord,
   dataText,
@@ -130,5 +131,13 @@ describe('what callApi takes as an answer', () => {
   ])('no JSON object (%s) is no answer', async (_, body) => {
     answering(body)
     await expect(callApi('GetBrand', {})).rejects.toBeInstanceOf(NotAnAnswer)
+  })
+})
+
+describe('reading a number or a text in data', () => {
+  it.each(shapes)('data %s: only a number or a text is one', (_, data) => {
+    const answer: Answer = data === undefined ? { errno: 0 } : { errno: 0, data }
+    const scalar = typeof data === 'number' || typeof data === 'string' ? data : null
+    expect(dataNumberOrText(answer)).toBe(scalar)
   })
 })

@@ -123,3 +123,14 @@ export function messageOf(answer: Answer, fallback = ''): string {
   if (typeof answer.data === 'string') return answer.data
   return errmsgText(answer, fallback)
 }
+
+// --- scalars --------------------------------------------------------------------------
+
+/**
+ * The number or text in `data` (a user id, a count), or null when `data` is neither: a
+ * record, a list or nothing is no id and no count.
+ */
+export function dataNumberOrText(answer: Answer): number | string | null {
+  const { data } = answer
+  return typeof data === 'number' || typeof data === 'string' ? data : null
+}
