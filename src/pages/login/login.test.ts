@@ -138,15 +138,18 @@ describe('sign-in page: signing in', () => {
     ['no data', { errno: 0, errmsg: '' }, ''],
     ['data {}', { errno: 0, errmsg: '', data: {} }, ''],
     ['data a list', { errno: 0, errmsg: '', data: [1001] }, ''],
-  ])('errno 0 with %s signs in as far as it goes: stores the id as received, or none', async (_, reply, stored) => {
-    backend.reply('LoginPassword', reply)
-    const wrapper = await open()
-    await type(wrapper, '请输入手机号', '13800000001')
-    await type(wrapper, '请输入密码', 'test1234')
-    await tap(wrapper, '登录')
-    expect(getStorage('uid')).toBe(stored)
-    expect(topRoute()?.route).toBe('pages/product/detail')
-  })
+  ])(
+    'errno 0 with %s signs in as far as it goes: stores the id as received, or none',
+    async (_, reply, stored) => {
+      backend.reply('LoginPassword', reply)
+      const wrapper = await open()
+      await type(wrapper, '请输入手机号', '13800000001')
+      await type(wrapper, '请输入密码', 'test1234')
+      await tap(wrapper, '登录')
+      expect(getStorage('uid')).toBe(stored)
+      expect(topRoute()?.route).toBe('pages/product/detail')
+    },
+  )
 
   it.each<[string, unknown, string | null]>([
     ['errno "0"', { errno: '0', errmsg: '请稍后再试', data: 1001 }, '*请稍后再试'],
@@ -229,15 +232,18 @@ describe('sign-in page: SMS code', () => {
     ['data a number', { errno: 0, errmsg: '', data: 1 }, ''],
     ['data a list', { errno: 0, errmsg: '', data: ['手机验证码发送成功'] }, ''],
     ['errmsg null', { errno: 0, errmsg: null, data: '已发送' }, '已发送'],
-  ])('errno 0 with %s starts the countdown and shows the data text, if any', async (_, reply, shown) => {
-    backend.reply('Smscode', reply)
-    const wrapper = await open()
-    await tap(wrapper, '验证码登录')
-    await type(wrapper, '请输入手机号', '13800000001')
-    await tap(wrapper, '获取验证码')
-    expect(hint).toHaveBeenCalledWith(shown)
-    expect(wrapper.find('.login__code').text()).toBe('60s后重新获取')
-  })
+  ])(
+    'errno 0 with %s starts the countdown and shows the data text, if any',
+    async (_, reply, shown) => {
+      backend.reply('Smscode', reply)
+      const wrapper = await open()
+      await tap(wrapper, '验证码登录')
+      await type(wrapper, '请输入手机号', '13800000001')
+      await tap(wrapper, '获取验证码')
+      expect(hint).toHaveBeenCalledWith(shown)
+      expect(wrapper.find('.login__code').text()).toBe('60s后重新获取')
+    },
+  )
 
   it.each<[string, unknown, string | null]>([
     ['errno "0"', { errno: '0', errmsg: '', data: '手机验证码发送成功' }, '请输入正确的手机号'],

@@ -85,7 +85,12 @@ describe('registration: asking for a code', () => {
     ['errno 0 with data null and errmsg null', { errno: 0, errmsg: null, data: null }, '', true],
     ['errno 0 with data {}', { errno: 0, data: {} }, '', true],
     ['errno 0 with data a number', { errno: 0, data: 6 }, '', true],
-    ['errno "0"', { errno: '0', errmsg: '稍后再试', data: '手机验证码发送成功' }, '稍后再试', false],
+    [
+      'errno "0"',
+      { errno: '0', errmsg: '稍后再试', data: '手机验证码发送成功' },
+      '稍后再试',
+      false,
+    ],
     ['no errno, the taken number', { errmsg: '手机号已注册' }, null, false],
     ['errno 1 with errmsg null', { errno: 1, errmsg: null, data: null }, '', false],
     ['an answer that is no JSON object', '<html>gateway</html>', null, false],
