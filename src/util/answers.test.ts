@@ -4,6 +4,7 @@ import {
   codeIsZero,
   dataIs,
   dataList,
+  dataNumberOrText,
   dataPageRows,
   dataRecord,
   dataText,
@@ -147,5 +148,13 @@ describe('reading members inside a payload record', () => {
     expect(nestedRecord(held)).toEqual(
       value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null,
     )
+  })
+})
+
+describe('reading a number or a text in data', () => {
+  it.each(shapes)('data %s: only a number or a text is one', (_, data) => {
+    const answer: Answer = data === undefined ? { errno: 0 } : { errno: 0, data }
+    const scalar = typeof data === 'number' || typeof data === 'string' ? data : null
+    expect(dataNumberOrText(answer)).toBe(scalar)
   })
 })

@@ -138,3 +138,14 @@ export function nestedList<Row>(value: readonly Row[] | null | undefined): Row[]
 export function nestedRecord<R extends object>(value: R | null | undefined): R | null {
   return isRecord(value) ? value : null
 }
+
+// --- scalars --------------------------------------------------------------------------
+
+/**
+ * The number or text in `data` (a user id, a count), or null when `data` is neither: a
+ * record, a list or nothing is no id and no count.
+ */
+export function dataNumberOrText(answer: Answer): number | string | null {
+  const { data } = answer
+  return typeof data === 'number' || typeof data === 'string' ? data : null
+}
