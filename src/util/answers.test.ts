@@ -14,7 +14,6 @@ import {
   memberList,
   memberPageRows,
   memberRecord,
-  messageOf,
   nestedList,
   nestedRecord,
   type Answer,
@@ -106,9 +105,6 @@ describe('the envelope tests', () => {
   it('takes errmsg only where it is a text', () => {
     expect(errmsgText({ errmsg: '失败' })).toBe('失败')
     expect(errmsgText({ errmsg: null }, '提交失败')).toBe('提交失败')
-    expect(messageOf({ data: '已存在', errmsg: 'x' })).toBe('已存在')
-    expect(messageOf({ data: null, errmsg: 'x' })).toBe('x')
-    expect(messageOf({ data: 3 }, '失败')).toBe('失败')
   })
 })
 

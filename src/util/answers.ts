@@ -115,15 +115,6 @@ export function errmsgText(answer: Answer, fallback = ''): string {
   return typeof answer.errmsg === 'string' ? answer.errmsg : fallback
 }
 
-/**
- * What a page shows of an answer as its message: `data` where it is a text, else
- * `errmsg` where it is a text, else the fallback. For "a modal with its data or errmsg".
- */
-export function messageOf(answer: Answer, fallback = ''): string {
-  if (typeof answer.data === 'string') return answer.data
-  return errmsgText(answer, fallback)
-}
-
 // --- members inside a payload record --------------------------------------------------
 
 /**
