@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageScrolled } from '@/platform/navigation'
+import { pageScrolled, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { Expert, Laboratory, ServiceEntry } from '@/records/studios'
 import { ok, table } from '@/test-utils/answers'
@@ -473,6 +473,27 @@ describe('where taps lead', () => {
     await tile.find('img').trigger('click')
     expect(topRoute()?.route).toBe('pages/fuwu/fuwuxiangqing/fuwuxiangqing')
   })
+
+  it.each([
+    ['tab', 'Enter'],
+    ['tab', ' '],
+    ['twin', 'Enter'],
+    ['twin', ' '],
+  ] as const)(
+    'in the %s, key %j on a tile opens its service once, as a tap does',
+    async (mode, key) => {
+      const m = await open(mode)
+      const tile = m.wrapper.findAll('[data-test="service-tile"]')[0]!
+      expect(tile.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+      const depth = stackState.stack.length
+      await tile.trigger('keydown', { key })
+      expect(topRoute()).toEqual({
+        route: 'pages/fuwu/fuwuxiangqing/fuwuxiangqing',
+        query: { id: '11', name: '光谱检测' },
+      })
+      expect(stackState.stack.length).toBe(depth + 1)
+    },
+  )
 
   it.each([
     ['title', '.category__title', { id: '1', name: '检测分析', type: '2' }],
