@@ -1,7 +1,11 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, devices } from '@playwright/test'
+import { assertBuildToServe } from './scripts/e2e-build.ts'
 
 const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium'
 const port = Number(process.env.E2E_PORT || 4173)
+
+if (!process.env.E2E_DEV) assertBuildToServe(fileURLToPath(new URL('.', import.meta.url)))
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -5,10 +5,9 @@
 import type { Route, RouteQueries } from '@/pages'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
 import type { Product } from '@/records/catalogue'
-import { isErrnoOk } from '@/records/envelopes'
 import type { EndpointKey } from '@/util/api'
 import { dataList, dataRecord, memberRecord } from '@/util/answers'
-import { callApi, callGuardedApi } from '@/util/callApi'
+import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : false
@@ -36,20 +35,15 @@ function routes(): void {
 }
 
 function endpoints(): void {
-  void callGuardedApi('GetProduct', { productTypeIdThree: 3, limit: 10000 }).then((answer) => {
-    if (isErrnoOk(answer)) {
-      const rows: Product[] = answer.data
-      void rows
-    }
-    // @ts-expect-error the payload is read only after the success test
-    const unchecked: Product[] = answer.data
-    void unchecked
-  })
-  void callGuardedApi('GetUserInfo', null, { id: 12, via: 'requestWithoutLoading' })
+  void callApi('GetUserInfo', null, { id: 12, via: 'requestWithoutLoading' })
 
-  // The readers type what they find from the endpoint's payload.
+  // The readers type what they find from the endpoint's payload; the answer itself holds
+  // nothing typed until a reader has looked.
   void callApi('GetProduct', {}).then((answer) => {
     const rows: Product[] | null = dataList(answer)
+    // @ts-expect-error the payload is read through a reader
+    const unchecked: Product[] = answer.data
+    void unchecked
     // @ts-expect-error a list answer holds no record of its own
     const product: Product | null = dataRecord(answer)
     void [rows, product]
@@ -61,11 +55,11 @@ function endpoints(): void {
   })
 
   // @ts-expect-error a misspelt body member
-  void callGuardedApi('GetProduct', { productTypeIdThre: 3 })
+  void callApi('GetProduct', { productTypeIdThre: 3 })
   // @ts-expect-error an endpoint that takes an id gets one
-  void callGuardedApi('GetUserInfo', null)
+  void callApi('GetUserInfo', null)
   // @ts-expect-error the upload goes through the upload service
-  void callGuardedApi('Upload', null)
+  void callApi('Upload', null)
 }
 
 void [queriesCoverRoutes, bodiesCoverTable, routes, endpoints]

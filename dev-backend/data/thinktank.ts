@@ -175,6 +175,11 @@ const categories: { code: number; title: string; art: string; arts: number; titl
   },
 ]
 
+/** One article carries a picture far wider than a phone, as editors' HTML often does. */
+const WIDE_PICTURE_ITEM = 1
+const wideFigure =
+  '<p><img src="/platform-framework/files/pictures/thinktank/news-wide.svg" width="1200" height="400"></p>'
+
 let nextItemId = 1
 export const thinktankItems: DevThinktankItem[] = categories.flatMap((category, c) =>
   category.titles.map((title, i) => {
@@ -187,7 +192,7 @@ export const thinktankItems: DevThinktankItem[] = categories.flatMap((category, 
       thinktankTitlePicurl: `pictures/thinktank/${category.art}-${(i % category.arts) + 1}.svg`,
       // Categories interleave in time, so the newest rows of all categories mix.
       createTime: stamp(i * 8 + c, `${String(8 + (id % 10)).padStart(2, '0')}:30:00`),
-      thinktankContent: `<p>${title}。</p><p>本文由蓝橡坊智库编辑整理，内容涵盖背景介绍、技术要点与发展展望，供行业同仁参考。</p><p><img src="/platform-framework/files/pictures/thinktank/${category.art}-${(i % category.arts) + 1}.svg"></p>`,
+      thinktankContent: `<p>${title}。</p><p>本文由蓝橡坊智库编辑整理，内容涵盖背景介绍、技术要点与发展展望，供行业同仁参考。</p><p><img src="/platform-framework/files/pictures/thinktank/${category.art}-${(i % category.arts) + 1}.svg"></p>${id === WIDE_PICTURE_ITEM ? wideFigure : ''}`,
       // Trainings play one small sample clip; other items have no video.
       thinkTankVideoUrl: category.code === 4 ? 'thinktank-training/training-sample.mp4' : '',
       // About two in three are recommended, so recommended and full lists differ.

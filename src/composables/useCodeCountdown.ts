@@ -74,7 +74,8 @@ export function useCodeCountdown(options: { timeoutMs?: number } = {}) {
 
   /**
    * The tap on the control: sends the code unless a send or a countdown is under way.
-   * `succeeded` tells a successful answer from any other.
+   * `succeeded` tells a successful answer from any other, by the page's own test (a
+   * `callApi` answer read with the readers of `answers.ts`).
    */
   async function send<A>(call: () => Promise<A>, succeeded: (answer: A) => boolean): Promise<void> {
     hideKeyboard()

@@ -211,6 +211,59 @@ describe('download flow', () => {
     },
   )
 
+  // The record is tested by errno alone: what data holds (the favourite add's "成功" or
+  // anything else) does not matter, and neither does a missing errmsg.
+  it.each([
+    ['data null', { errno: 0, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: null, data: '' }],
+    ['data a number', { errno: 0, data: 1 }],
+    ['data a list', { errno: 0, data: ['成功'] }],
+    ['another word in data', { errno: 0, errmsg: '执行成功', data: '失败' }],
+  ])('a record answered errno 0 with %s counts as recorded', async (_case, answer) => {
+    fakeFiles()
+    backend.reply('MydownloadCollect', answer)
+    const dl = await mountDownload()
+    dl.downloadFile(FILE_URL)
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('下载成功', { icon: 'none' })
+    expect(showHint).not.toHaveBeenCalled()
+    expect(dl.downloaded.value).toBe(true)
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '未记录', data: '成功' }, '未记录'],
+    ['no errno', { errmsg: '未记录', data: '成功' }, '未记录'],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null, data: '成功' }, ''],
+    ['errno 1 without errmsg', { errno: 1, data: null }, ''],
+  ])('a record answered with %s shows its errmsg and is not counted', async (_c, answer, text) => {
+    fakeFiles()
+    backend.reply('MydownloadCollect', answer)
+    const dl = await mountDownload()
+    dl.downloadFile(FILE_URL)
+    await flushPromises()
+    expect(showHint).toHaveBeenCalledWith(text)
+    expect(toast).not.toHaveBeenCalled()
+    expect(dl.downloaded.value).toBe(false)
+    expect(downloads()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a body that is no JSON object', 'oops'],
+    ['a dead connection', new Error('offline')],
+  ])('a record that brings %s shows nothing and keeps the file listed', async (_c, reply) => {
+    fakeFiles()
+    backend.reply('MydownloadCollect', reply)
+    const dl = await mountDownload({ markWhen: 'stored' })
+    dl.downloadFile(FILE_URL)
+    await flushPromises()
+    expect(showHint).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect(downloads()).toHaveLength(1)
+    expect(dl.downloaded.value).toBe(true)
+  })
+
   it('adds no second entry for a file already listed, and still records it', async () => {
     setStorage('downloads', [{ id: 12, type: 1, path: '/DATA/downloads/old.pdf' }])
     fakeFiles()

@@ -11,8 +11,8 @@ import {
   type CollectRequest,
   type RecordCodes,
 } from '@/records/collect'
-import { errmsgOf, isErrnoOk } from '@/records/envelopes'
-import { callGuardedApi, onMisfit } from '@/util/callApi'
+import { errmsgText, errnoIsZero, type Answer } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 import { reportUnhandledFailure } from '@/util/failures'
 import { useSendGuard } from './useSendGuard'
 import { bodyUserId } from './useFavourite'
@@ -86,6 +86,21 @@ export function useDownload(options: DownloadOptions): Download {
     if (next) setStorage(DOWNLOADS_KEY, next)
   }
 
+  /**
+   * The record's answer is tested by errno alone: errno 0 is a recorded download whatever
+   * `data` holds; any other answer shows its errmsg. The same endpoint's favourite add
+   * reads `data` instead, so nothing here looks at it.
+   */
+  function recorded(answer: Answer): void {
+    if (!errnoIsZero(answer)) {
+      void showHint(errmsgText(answer))
+      return
+    }
+    downloaded.value = true
+    if (options.onRecorded) options.onRecorded()
+    else toast('下载成功', { icon: 'none' })
+  }
+
   // Not through a loader: each download's record answers for itself, however they overlap.
   async function sendRecord(): Promise<void> {
     const body = buildCollectRequest(options.codes, 'record', {
@@ -93,18 +108,15 @@ export function useDownload(options: DownloadOptions): Download {
       recorderId: (options.recorderId ?? options.entryId)() ?? '',
       extra: options.recordMembers?.(),
     })
-    const refused = (answer: unknown) => void showHint(errmsgOf(answer))
-    let answer
+    let answer: Answer
     try {
-      answer = await callGuardedApi('MydownloadCollect', body)
+      answer = await callApi('MydownloadCollect', body)
     } catch (reason) {
-      onMisfit(refused)(reason)
+      // No answer that is a JSON object: nothing is shown; the file stays listed.
+      reportUnhandledFailure(reason)
       return
     }
-    if (!isErrnoOk(answer)) return refused(answer)
-    downloaded.value = true
-    if (options.onRecorded) options.onRecorded()
-    else toast('下载成功', { icon: 'none' })
+    recorded(answer)
   }
 
   async function saveAndRecord(url: unknown): Promise<void> {

@@ -82,6 +82,13 @@ describe('favourite status query', () => {
     ['errno 1 with "收藏了"', { errno: 1, errmsg: '', data: '收藏了' }, false, false],
     ['errno "0" with "没有收藏"', { errno: '0', errmsg: '', data: '没有收藏' }, true, true],
     ['a body that is not an envelope', 'oops', true, true],
+    ['no errno with "收藏了"', { data: '收藏了' }, false, false],
+    ['errno 0 with data null', { errno: 0, errmsg: null, data: null }, true, true],
+    ['errno 0 without data', { errno: 0 }, false, false],
+    ['errno 0 with data {}', { errno: 0, data: {} }, true, true],
+    ['errno 0 with data ""', { errno: 0, data: '' }, true, true],
+    ['errno 0 with a list holding the word', { errno: 0, data: ['收藏了'] }, false, false],
+    ['errno 0 and "收藏了", errmsg null', { errno: 0, errmsg: null, data: '收藏了' }, false, true],
     ['a transport failure', new Error('offline'), true, true],
   ])('%s: %s -> %s', async (_case, reply, before, after) => {
     backend.reply('MydownloadCollectTureFalse', reply)
@@ -97,6 +104,12 @@ describe('favourite status query', () => {
     ['"没有收藏"', is('没有收藏'), false],
     ['another word', is('未知'), false],
     ['errno 1', { errno: 1, errmsg: '', data: '收藏了' }, false],
+    ['"收藏了" without errno', { data: '收藏了' }, false],
+    ['"收藏了" with errno 0 and no errmsg', { errno: 0, data: '收藏了' }, true],
+    ['errno 0 with data null', { errno: 0, errmsg: null, data: null }, false],
+    ['errno 0 with a list holding the word', { errno: 0, data: ['收藏了'] }, false],
+    ['a body that is no JSON object', 'oops', true],
+    ['a dead connection', new Error('offline'), true],
   ])('training form: %s -> %s', async (_case, reply, after) => {
     backend.reply('MydownloadCollectTureFalse', reply)
     const fav = await mountFavourite({ codes: collectCodes.training, variant: 'training' })
@@ -106,21 +119,31 @@ describe('favourite status query', () => {
     expect(fav.favourite.value).toBe(after)
   })
 
-  it('lets the answer that arrives last decide', async () => {
+  it.each([
+    ['a stale answer after the newest', {}, is('没有收藏'), [1, 0]],
+    ['in the order asked', {}, is('没有收藏'), [0, 1]],
+    [
+      'a stale answer that misfits its type after the newest, training form',
+      { codes: collectCodes.training, variant: 'training' as const },
+      'oops',
+      [1, 0],
+    ],
+  ])('lets the newest query decide: %s', async (_case, options, staleAnswer, order) => {
     const answers: ((body: unknown) => void)[] = []
     backend.reply(
       'MydownloadCollectTureFalse',
       () => new Promise((resolve) => answers.push(resolve)),
     )
-    const fav = await mountFavourite()
+    const fav = await mountFavourite(options)
     fav.getCollectStatus()
     fav.getCollectStatus()
     await flushPromises()
-    answers[1](is('收藏了'))
-    await flushPromises()
-    answers[0](is('没有收藏'))
-    await flushPromises()
-    expect(fav.favourite.value).toBe(false)
+    const replies = [staleAnswer, is('收藏了')]
+    for (const which of order) {
+      answers[which](replies[which])
+      await flushPromises()
+    }
+    expect(fav.favourite.value).toBe(true)
   })
 })
 
@@ -175,6 +198,12 @@ describe('favourite toggle', () => {
     ['errno 1', { errno: 1, errmsg: '失败了', data: '已收藏过' }, '已收藏过'],
     ['errno 0 with another word', { errno: 0, errmsg: '', data: '稍后再试' }, '稍后再试'],
     ['no data', { errno: 1, errmsg: '失败了' }, ''],
+    ['errno 0 with data null', { errno: 0, errmsg: '执行成功', data: null }, ''],
+    ['errno 0 with data {}', { errno: 0, errmsg: '执行成功', data: {} }, ''],
+    ['errno 0 with a list holding the word', { errno: 0, data: ['成功'] }, ''],
+    ['errno 0 with a number', { errno: 0, data: 5 }, '5'],
+    ['errno "0" with "成功"', { errno: '0', errmsg: '', data: '成功' }, '成功'],
+    ['no errno with "成功"', { data: '成功' }, '成功'],
   ])('shows the answer data in the modal on %s and asks nothing more', async (_c, reply, text) => {
     vi.useFakeTimers()
     setStorage('uid', 1001)
@@ -188,9 +217,12 @@ describe('favourite toggle', () => {
     expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(0)
   })
 
-  it('shows nothing when the call fails in transport', async () => {
+  it.each([
+    ['fails in transport', new Error('offline')],
+    ['brings a body that is no JSON object', 'oops'],
+  ])('shows nothing when the call %s', async (_case, reply) => {
     setStorage('uid', 1001)
-    backend.reply('MydownloadCollect', new Error('offline'))
+    backend.reply('MydownloadCollect', reply)
     const fav = await mountFavourite()
     fav.shouCang()
     await flushPromises()
@@ -241,6 +273,40 @@ describe('favourite toggle', () => {
     fav.shouCang()
     await flushPromises()
     expect(showHint).toHaveBeenLastCalledWith('用户不存在')
+  })
+})
+
+describe('favourite toggle, answers that are no success', () => {
+  it.each([
+    ['errno "0" with "执行成功"', { errno: '0', errmsg: '执行成功', data: '成功' }, '执行成功'],
+    ['errno 0 with errmsg null', { errno: 0, errmsg: null, data: '成功' }, ''],
+    ['errno 1 without errmsg', { errno: 1, data: '成功' }, ''],
+  ])('training form: %s shows its errmsg, asks no status', async (_c, reply, text) => {
+    setStorage('uid', 1001)
+    backend.reply('MydownloadCollect', reply)
+    const fav = await mountFavourite({ codes: collectCodes.training, variant: 'training' })
+    fav.shouCang()
+    await flushPromises()
+    expect(showHint).toHaveBeenCalledWith(text)
+    expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(0)
+  })
+
+  it.each([
+    ['errmsg null', { errno: 1, errmsg: null, data: '失败' }, ''],
+    ['no errmsg', { errno: 1, data: '失败' }, ''],
+    ['errno 0 with another word', { errno: 0, errmsg: '未取消', data: '失败' }, '未取消'],
+  ])('a failed remove shown by errmsg, with %s', async (_c, reply, text) => {
+    setStorage('uid', 1001)
+    backend.reply('MydownloadCollectFalse', reply)
+    const fav = await mountFavourite({
+      codes: collectCodes.thinktankDocument,
+      removeFailureText: 'errmsg',
+    })
+    fav.favourite.value = true
+    fav.shouCang()
+    await flushPromises()
+    expect(showHint).toHaveBeenCalledWith(text)
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 

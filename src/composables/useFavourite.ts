@@ -2,10 +2,18 @@ import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
-import { ReplyWord, errmsgOf, isRecord } from '@/records/envelopes'
+import { ReplyWord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
 import { isUsableId } from '@/records/ids'
-import { callGuardedApi, onMisfit } from '@/util/callApi'
+import {
+  dataIs,
+  errmsgIs,
+  errmsgText,
+  errnoIsLooselyZero,
+  errnoIsZero,
+  type Answer,
+} from '@/util/answers'
+import { callApi } from '@/util/callApi'
 import { useLoader } from './useLoader'
 import { isSignedIn, storedUserId, type useSignInGate } from './useSignIn'
 import { usePageTimers } from './usePageTimers'
@@ -59,16 +67,10 @@ export function bodyUserId(): string | number {
   return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
 }
 
-function dataOf(body: unknown): unknown {
-  return isRecord(body) ? body.data : undefined
-}
-
-function modalText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value)
+/** The answer's `data` as the modal "提示" shows it: a text or a number; nothing else reads. */
+function shownData(answer: Answer): string {
+  const value = answer.data
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function useFavourite(options: FavouriteOptions): Favourite {
@@ -82,19 +84,17 @@ export function useFavourite(options: FavouriteOptions): Favourite {
   }
 
   /**
-   * Read off the answer as it came, typed or not: the training form takes errno loosely,
-   * so a text "0" still counts there.
+   * The training form takes errno loosely (a text "0" counts) and clears the flag on every
+   * other answer; the others move it only on errno 0 with one of the two words.
    */
-  function applyStatus(body: unknown): void {
-    const word = dataOf(body)
+  function applyStatus(answer: Answer): void {
     if (training) {
-      favourite.value =
-        isRecord(body) && String(body.errno) === '0' && word === ReplyWord.IsFavourite
+      favourite.value = errnoIsLooselyZero(answer) && dataIs(answer, ReplyWord.IsFavourite)
       return
     }
-    if (!isRecord(body) || body.errno !== 0) return
-    if (word === ReplyWord.IsFavourite) favourite.value = true
-    else if (word === ReplyWord.NotFavourite) favourite.value = false
+    if (!errnoIsZero(answer)) return
+    if (dataIs(answer, ReplyWord.IsFavourite)) favourite.value = true
+    else if (dataIs(answer, ReplyWord.NotFavourite)) favourite.value = false
   }
 
   function getCollectStatus(): void {
@@ -107,40 +107,33 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     void askStatus(body)
   }
 
-  // Not through a loader: the last answer to arrive decides, each one applied as it comes.
-  async function askStatus(body: CollectRequest): Promise<void> {
+  // Through a loader: a slow answer asked before a toggle must not undo the status the
+  // toggle's own query brought, so only the newest query's answer decides. No answer at
+  // all (or none that is a JSON object) leaves the flag as it is.
+  const statusLoad = useLoader()
+
+  function askStatus(body: CollectRequest): Promise<void> {
     const via = options.statusWithLoading ? 'request' : 'requestWithoutLoading'
-    let answer: unknown
-    try {
-      answer = await callGuardedApi('MydownloadCollectTureFalse', body, { via })
-    } catch (reason) {
-      statusFailed(reason)
-      return
-    }
-    applyStatus(answer)
+    return statusLoad.load(callApi('MydownloadCollectTureFalse', body, { via }), applyStatus)
   }
 
-  const statusFailed = onMisfit(applyStatus)
-
-  function toggled(added: boolean, answer: unknown): void {
+  function toggled(added: boolean, answer: Answer): void {
     if (training) {
-      if (isRecord(answer) && answer.errno === 0 && answer.errmsg === ReplyWord.ExecutedSuccess) {
+      if (errnoIsZero(answer) && errmsgIs(answer, ReplyWord.ExecutedSuccess)) {
         getCollectStatus()
         void showHint(added ? '收藏成功' : '已取消收藏')
       } else {
-        void showHint(errmsgOf(answer))
+        void showHint(errmsgText(answer))
       }
       return
     }
-    if (isRecord(answer) && answer.errno === 0 && answer.data === ReplyWord.Success) {
+    if (errnoIsZero(answer) && dataIs(answer, ReplyWord.Success)) {
       toast(added ? '收藏成功' : '取消收藏成功', { icon: 'none', duration: TOGGLE_TOAST_MS })
       later(() => (options.afterToggle ? options.afterToggle(added) : getCollectStatus()))
       return
     }
     const text =
-      !added && options.removeFailureText === 'errmsg'
-        ? errmsgOf(answer)
-        : modalText(dataOf(answer))
+      !added && options.removeFailureText === 'errmsg' ? errmsgText(answer) : shownData(answer)
     void showHint(text)
   }
 
@@ -160,10 +153,10 @@ export function useFavourite(options: FavouriteOptions): Favourite {
       recorderId: recorderId(),
       extra: options.toggleMembers?.(),
     })
+    // A call that brings no answer shows nothing; the loader reports it.
     return toggleSend.load(
-      callGuardedApi(added ? 'MydownloadCollect' : 'MydownloadCollectFalse', body),
+      callApi(added ? 'MydownloadCollect' : 'MydownloadCollectFalse', body),
       (answer) => toggled(added, answer),
-      onMisfit((answer) => toggled(added, answer)),
     )
   }
 

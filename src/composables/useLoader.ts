@@ -13,8 +13,8 @@ import { isSignInPrompted } from '@/util/request'
  *
  *   const detailLoad = useLoader()
  *   onLoad((query) => {
- *     void detailLoad.load(callGuardedApi('GetThinktankDetails', { thinktankId: query.id }), (answer) => {
- *       if (isErrnoOk(answer)) detail.value = answer.data
+ *     void detailLoad.load(callApi('GetThinktankDetails', { thinktankId: query.id }), (answer) => {
+ *       if (errnoIsZero(answer)) detail.value = dataRecord(answer)
  *     })
  *   })
  *

@@ -9,6 +9,7 @@ import { navigationBarLoading } from '@/platform/ui'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
 import type { SavedItem } from '@/records/user'
+import { errnoIsZero } from '@/util/answers'
 import {
   usePagedList,
   type ListMembers,
@@ -173,6 +174,29 @@ describe('the first page', () => {
     expect(bodies().map((body) => (body as { userId: unknown }).userId)).toEqual([1001, '1002'])
   })
 
+  it.each([
+    ['the newer first, the older after it', [1, 0]],
+    ['in the order asked', [0, 1]],
+  ])('shows the newer of two first pages whose answers arrive %s', async (_case, order) => {
+    const arrivals: ((body: unknown) => void)[] = []
+    backend.reply(
+      'GetlistMydownloadCollect',
+      () => new Promise((resolve) => arrivals.push(resolve)),
+    )
+    await open()
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(arrivals).toHaveLength(2)
+    const answers = [page(rowsOf(1, 10)), page(rowsOf(100, 3))]
+    for (const which of order) {
+      arrivals[which](answers[which])
+      await flushPromises()
+    }
+    expect(shown()).toEqual([100, 101, 102])
+    expect(list.page.value).toBe(2)
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+
   it('on pull-down refresh starts again from page 1 and replaces the rows', async () => {
     await open()
     await reachBottom()
@@ -286,5 +310,95 @@ describe('further pages', () => {
     expect(list.page.value).toBe(2)
     expect(list.loadingType.value).toBe(0)
     expect(navigationBarLoading.visible).toBe(false)
+  })
+})
+
+describe('reading the answers', () => {
+  const rowsWith = (answer: Record<string, unknown>) => ({
+    ...answer,
+    data: { list: rowsOf(1, 3) },
+  })
+
+  it.each([
+    ['errno 0', rowsWith({ errno: 0, errmsg: '' })],
+    ['errno "0"', rowsWith({ errno: '0', errmsg: '' })],
+    ['no errno', rowsWith({})],
+    ['a refusal carrying rows', rowsWith({ errno: 1, errmsg: '失败' })],
+    ['errmsg null', rowsWith({ errno: 0, errmsg: null })],
+  ])('a list without its own test shows the first page of an answer with %s', async (_, answer) => {
+    backend.reply('GetlistMydownloadCollect', answer)
+    await open()
+    expect(shown()).toEqual([1, 2, 3])
+    expect(list.page.value).toBe(2)
+  })
+
+  it.each([
+    ['errno "0"', rowsWith({ errno: '0', errmsg: '' })],
+    ['no errno', rowsWith({})],
+    ['errno 1', rowsWith({ errno: 1, errmsg: '失败' })],
+  ])('a list tested by errno 0 keeps its rows for a first page with %s', async (_, answer) => {
+    await open({ accept: errnoIsZero })
+    backend.reply('GetlistMydownloadCollect', answer)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(shown()).toEqual(rowsOf(1, 10).map((row) => row.n))
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 3 }],
+    ['data a text', { errno: 0, errmsg: '', data: 'ok' }],
+    ['data a list in place of the page', { errno: 0, errmsg: '', data: rowsOf(1, 3) }],
+    ['a list that is a text', { errno: 0, errmsg: '', data: { list: '1,2,3' } }],
+    ['no data', { errno: 0, errmsg: '' }],
+  ])('a first page with %s carries no rows: the rows stay', async (_, answer) => {
+    await open()
+    backend.reply('GetlistMydownloadCollect', answer)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(shown()).toEqual(rowsOf(1, 10).map((row) => row.n))
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: { list: rowsOf(11, 2) } }],
+    ['no errno', { data: { list: rowsOf(11, 2) } }],
+    ['a refusal carrying rows', { errno: 1, errmsg: '失败', data: { list: rowsOf(11, 2) } }],
+    ['errmsg null', { errno: 0, errmsg: null, data: { list: rowsOf(11, 2) } }],
+  ])('a further page with %s is appended, even on a list tested by errno 0', async (_, answer) => {
+    await open({ accept: errnoIsZero })
+    backend.reply('GetlistMydownloadCollect', answer)
+    await reachBottom()
+    expect(shown()).toEqual(rowsOf(1, 12).map((row) => row.n))
+    expect(list.page.value).toBe(3)
+    expect(list.loadingType.value).toBe(0)
+  })
+
+  it.each([
+    ['an empty list without errno', { data: { list: [] } }],
+    ['an empty list with errno "0"', { errno: '0', data: { list: [] } }],
+  ])('a further page with %s ends the list', async (_, answer) => {
+    await open()
+    backend.reply('GetlistMydownloadCollect', answer)
+    await reachBottom()
+    expect(list.loadingType.value).toBe(2)
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 0 }],
+    ['data a list in place of the page', { errno: 0, errmsg: '', data: [] }],
+    ['a body that is no JSON object', 'ok'],
+  ])('a further page with %s is no end: the same page is asked again', async (_, answer) => {
+    await open()
+    backend.reply('GetlistMydownloadCollect', answer)
+    await reachBottom()
+    expect(list.loadingType.value).toBe(0)
+    expect(shown()).toHaveLength(10)
+    backend.reply('GetlistMydownloadCollect', page(rowsOf(11, 1)))
+    await reachBottom()
+    expect(shown()).toHaveLength(11)
   })
 })

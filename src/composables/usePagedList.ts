@@ -11,9 +11,10 @@ import {
 } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/ui'
-import { isErrnoOk, isRecord, pageRows, type PageData } from '@/records/envelopes'
-import { callGuardedApi } from '@/util/callApi'
-import type { EndpointAnswer, EndpointBody } from '@/util/endpointTypes'
+import type { PageData } from '@/records/envelopes'
+import { dataPageRows, type Answer } from '@/util/answers'
+import { callApi } from '@/util/callApi'
+import type { EndpointBody, EndpointPayload } from '@/util/endpointTypes'
 import { reportUnhandledFailure } from '@/util/failures'
 
 /**
@@ -38,8 +39,10 @@ export type PagedKey =
   'GetUserNotice' | 'GetlistMycustome' | 'GetlistMydownloadCollect' | 'GetlistEnquiry'
 
 /** A row of a list's pages. */
-export type RowOf<K extends PagedKey> =
-  Extract<EndpointAnswer<K>, { errno: 0 }> extends { data: PageData<infer Row> } ? Row : never
+export type RowOf<K extends PagedKey> = EndpointPayload<K> extends PageData<infer Row> ? Row : never
+
+/** An answer to one of a list's pages. */
+export type PageAnswer<K extends PagedKey> = Answer<EndpointPayload<K>>
 
 /** The members every page's body carries; the composable adds them. */
 type PagingMember = 'userId' | 'sidx' | 'order' | 'page' | 'limit'
@@ -52,8 +55,8 @@ export interface PagedListOptions<K extends PagedKey> {
   /** The list's own members; `userId` (the stored "uid") and the paging members are added. */
   body?: () => ListMembers<K>
   limit: 10 | 10000
-  /** Whether a first-page answer is taken; every answer when not given. */
-  accept?: (answer: EndpointAnswer<K>) => boolean
+  /** Whether a first-page answer is taken; every answer, whatever its errno, when not given. */
+  accept?: (answer: PageAnswer<K>) => boolean
   /** When page 1 is asked besides pull-down refresh: once on load, or on every show. */
   firstPageOn?: 'load' | 'show'
   /**
@@ -83,19 +86,15 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
 }
 
-function hasList(data: unknown): boolean {
-  return isRecord(data) && Array.isArray(data.list)
-}
-
 type PagedRow = RowOf<PagedKey>
 
 /**
- * The rows a page's answer carries, or null when it carries no list. A list without its
- * own test takes an answer of any errno, so a refusal that carries rows is still read.
+ * The rows a page's answer carries in `data.list`, or null when it carries no list. Only
+ * a list's own first-page test looks at errno: a further page, and a first page of a list
+ * without a test, are read whatever the errno says (a refusal that carries rows too).
  */
-function rowsOf(answer: EndpointAnswer<PagedKey>): PagedRow[] | null {
-  if (isErrnoOk(answer)) return answer.data.list
-  return hasList(answer.data) ? pageRows<PagedRow>(answer.data) : null
+function rowsOf(answer: PageAnswer<PagedKey>): PagedRow[] | null {
+  return dataPageRows(answer)
 }
 
 export function usePagedList<K extends PagedKey>(options: PagedListOptions<K>): PagedList<RowOf<K>>
@@ -118,8 +117,8 @@ export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<Pag
     userId = getStorage('uid') ?? ''
   }
 
-  function askPage(pageNumber: number): Promise<EndpointAnswer<PagedKey>> {
-    return callGuardedApi(options.key, {
+  function askPage(pageNumber: number): Promise<PageAnswer<PagedKey>> {
+    return callApi(options.key, {
       ...options.body?.(),
       userId,
       sidx: 'create_time',

@@ -4,18 +4,23 @@ import { useLoader } from '@/composables/useLoader'
 import { getSystemInfo } from '@/platform/device'
 import { onLoad, onShow, type PageInstance } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
-import { isErrnoOk } from '@/records/envelopes'
 import { sameId, type ProductType } from '@/records/catalogue'
-import { callGuardedApi } from '@/util/callApi'
-import type { EndpointAnswer } from '@/util/endpointTypes'
+import { dataList, errnoIsZero, type Answer } from '@/util/answers'
+import { callApi } from '@/util/callApi'
+import type { EndpointPayload } from '@/util/endpointTypes'
 import { reportUnhandledFailure } from '@/util/failures'
 
+type TypesAnswer = Answer<EndpointPayload<'GetProductType'>>
+
+/** The children an answer gives when it passes its test (errno 0); null when it fails. */
+function childrenIn(answer: TypesAnswer): ProductType[] | null {
+  // errno 0 whose data is no list has no children to show.
+  return errnoIsZero(answer) ? (dataList(answer) ?? []) : null
+}
+
 /** The types under a parent; `quiet` asks without the loading overlay. */
-function childrenOf(
-  parentId: number | undefined,
-  quiet: boolean,
-): Promise<EndpointAnswer<'GetProductType'>> {
-  return callGuardedApi(
+function childrenOf(parentId: number | undefined, quiet: boolean): Promise<TypesAnswer> {
+  return callApi(
     'GetProductType',
     { productTypeParentid: parentId },
     { via: quiet ? 'requestWithoutLoading' : 'requestAsync' },
@@ -50,22 +55,22 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   async function getProducts(type: ProductType | undefined): Promise<void> {
     if (!type) return
     const mine = ++started
-    let answer: EndpointAnswer<'GetProductType'>
+    let answer: TypesAnswer
     try {
       answer = await childrenOf(type.productTypeId, false)
     } catch (reason) {
       reportUnhandledFailure(reason)
       return
     }
-    if (!isErrnoOk(answer) || mine < owner) return
+    const groups = childrenIn(answer)
+    if (!groups || mine < owner) return
     owner = mine
-    const groups = answer.data
     level2.value = groups
     level3.value = groups.map(() => [])
 
     const lists: ProductType[][] = []
     for (const group of groups) {
-      let groupAnswer: EndpointAnswer<'GetProductType'>
+      let groupAnswer: TypesAnswer
       try {
         groupAnswer = await childrenOf(group.productTypeId, false)
       } catch (reason) {
@@ -75,7 +80,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
         return
       }
       if (owner !== mine) return
-      lists.push(isErrnoOk(groupAnswer) ? groupAnswer.data : [])
+      lists.push(childrenIn(groupAnswer) ?? [])
     }
     level3.value = lists
     hideLoading()
@@ -90,8 +95,9 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   function show(): Promise<void> {
     const key = selectedByKey(takeTabSelection('YQTabId'))
     return level1Load.load(childrenOf(0, true), async (answer) => {
-      if (!isErrnoOk(answer)) return
-      level1.value = answer.data
+      const types = childrenIn(answer)
+      if (!types) return
+      level1.value = types
       if (key !== null) {
         const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
         if (index < 0) return

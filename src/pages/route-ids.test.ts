@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
 import { stackState } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
+import { pageLoaderOf } from '@/shell/pageFiles'
 import type { EndpointKey } from '@/util/api'
 
 /**
@@ -49,11 +49,7 @@ describe('a route id that is no usable id', () => {
     async (route, id, calls) => {
       setStorage('uid', 1001)
       backend = fakeBackend({})
-      const component = (
-        (await import(`./${String(route).slice('pages/'.length)}.vue`)) as {
-          default: Component
-        }
-      ).default
+      const component = (await pageLoaderOf(String(route))!()).default
       mounted = await mountPage(component, { route: String(route), query: { id: String(id) } })
       await mounted.reshow()
       const asked = backend.sent.map((call) => call.key)

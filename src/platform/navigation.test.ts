@@ -6,11 +6,18 @@ import {
   navigateTo,
   onHide,
   onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
   onShow,
   onUnload,
   pageMounted,
+  pageReachedBottom,
+  pageScrolled,
   pageUnmounted,
   parseQuery,
+  reshowPage,
+  triggerPullDownRefresh,
   redirectTo,
   reLaunch,
   stackState,
@@ -20,7 +27,7 @@ import {
   handleBackKey,
   type PageInstance,
 } from './navigation'
-import { defineComponent, h, provide } from 'vue'
+import { defineComponent, h, nextTick, onBeforeUnmount, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 /** Mounts a stand-in page component that records its hooks, like the page host does. */
@@ -278,5 +285,72 @@ describe('createPageInstance', () => {
     const page = createPageInstance('pages/index/index', {})
     expect(page.loaded).toBe(false)
     expect(page.visible).toBe(false)
+  })
+})
+
+describe('hooks added by a part of a page', () => {
+  /** A part that logs every page hook it adds. */
+  const Part = (log: string[]) =>
+    defineComponent({
+      setup() {
+        onShow(() => log.push('show'))
+        onHide(() => log.push('hide'))
+        onPageScroll(({ scrollTop }) => log.push(`scroll:${scrollTop}`))
+        onReachBottom(() => log.push('bottom'))
+        onPullDownRefresh(() => log.push('refresh'))
+        onUnload(() => log.push('unload'))
+        return () => h('i')
+      },
+    })
+
+  /** A page holding the part while `partShown` is set; unmounting it runs like the page host. */
+  function mountPageWith(log: string[]) {
+    const page = createPageInstance('pages/index/index', {})
+    stackState.stack.splice(0, stackState.stack.length, page)
+    const partShown = ref(true)
+    const part = Part(log)
+    const Host = defineComponent({
+      setup() {
+        provide(PAGE_KEY, page)
+        onBeforeUnmount(() => pageUnmounted(page))
+        return () => h('div', partShown.value ? [h(part)] : [])
+      },
+    })
+    const wrapper = mount(Host)
+    pageMounted(page)
+    const everyHook = () => {
+      reshowPage(page)
+      pageScrolled(page, 40)
+      pageReachedBottom(page)
+      triggerPullDownRefresh(page)
+    }
+    return { page, partShown, wrapper, everyHook }
+  }
+
+  it('run once each after the part was hidden and shown again, and not at all once it is gone', async () => {
+    const log: string[] = []
+    const { partShown, wrapper, everyHook } = mountPageWith(log)
+    for (const shown of [false, true, false, true]) {
+      partShown.value = shown
+      await nextTick()
+    }
+    log.length = 0
+    everyHook()
+    expect(log).toEqual(['hide', 'show', 'scroll:40', 'bottom', 'refresh'])
+
+    partShown.value = false
+    await nextTick()
+    log.length = 0
+    everyHook()
+    wrapper.unmount()
+    expect(log).toEqual([])
+  })
+
+  it('still hear the page hide and unload when the whole page goes', () => {
+    const log: string[] = []
+    const { wrapper } = mountPageWith(log)
+    log.length = 0
+    wrapper.unmount()
+    expect(log).toEqual(['hide', 'unload'])
   })
 })

@@ -1,4 +1,4 @@
-import { inject, markRaw, reactive, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, markRaw, onUnmounted, reactive, type InjectionKey } from 'vue'
 import { measureBottomBarWith } from './device'
 import {
   ENTRY_ROUTE,
@@ -304,26 +304,48 @@ export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
 }
 
+/**
+ * Adds a page hook. One added while a component sets up goes when that component
+ * unmounts: a part of a page that is shown and hidden again would otherwise add a hook
+ * on every mount, and a removed part's hook would still run. The page's own hide and
+ * unload still run as it goes, since the page host runs them before its content unmounts.
+ */
+function addHook<K extends keyof PageHooks>(
+  name: K,
+  handler: PageHooks[K][number],
+  hook: string,
+): void {
+  const page = currentInstance(hook)
+  if (!page) return
+  const handlers = page.hooks[name] as unknown[]
+  handlers.push(handler)
+  if (!getCurrentInstance()) return
+  onUnmounted(() => {
+    const at = handlers.indexOf(handler)
+    if (at >= 0) handlers.splice(at, 1)
+  })
+}
+
 export function onLoad(handler: (query: Query) => void): void {
-  currentInstance('onLoad')?.hooks.load.push(handler)
+  addHook('load', handler, 'onLoad')
 }
 export function onShow(handler: () => void): void {
-  currentInstance('onShow')?.hooks.show.push(handler)
+  addHook('show', handler, 'onShow')
 }
 export function onHide(handler: () => void): void {
-  currentInstance('onHide')?.hooks.hide.push(handler)
+  addHook('hide', handler, 'onHide')
 }
 export function onUnload(handler: () => void): void {
-  currentInstance('onUnload')?.hooks.unload.push(handler)
+  addHook('unload', handler, 'onUnload')
 }
 export function onPullDownRefresh(handler: () => void): void {
-  currentInstance('onPullDownRefresh')?.hooks.pullDownRefresh.push(handler)
+  addHook('pullDownRefresh', handler, 'onPullDownRefresh')
 }
 export function onReachBottom(handler: () => void): void {
-  currentInstance('onReachBottom')?.hooks.reachBottom.push(handler)
+  addHook('reachBottom', handler, 'onReachBottom')
 }
 export function onPageScroll(handler: (event: PageScrollEvent) => void): void {
-  currentInstance('onPageScroll')?.hooks.pageScroll.push(handler)
+  addHook('pageScroll', handler, 'onPageScroll')
 }
 
 /** Called by the page host's pull gesture and by startPullDownRefresh. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   flushStorage,
   getStorage,
@@ -46,5 +46,57 @@ describe('storage', () => {
   it('a write is visible at once, before it reaches the device store', () => {
     setStorage('YQTabId', 5)
     expect(getStorage('YQTabId')).toBe(5)
+  })
+})
+
+describe('a store that fails', () => {
+  const refused = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError')
+  }
+
+  it.each([
+    [
+      'every read is refused',
+      () => vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refused),
+    ],
+    [
+      'the store cannot be reached at all',
+      () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(refused),
+    ],
+  ])('starts empty when %s', async (_, breakStore) => {
+    localStorage.setItem('CapacitorStorage.uid', '1001')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const broken = breakStore()
+    await expect(hydrateStorage()).resolves.toBeUndefined()
+    broken.mockRestore()
+    expect(getStorage('uid')).toBeUndefined()
+    expect(console.warn).toHaveBeenCalled()
+  })
+
+  it('keeps the values it could read when some are refused', async () => {
+    localStorage.setItem('CapacitorStorage.uid', '1001')
+    localStorage.setItem('CapacitorStorage.token', '"abc"')
+    const read = Storage.prototype.getItem
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key) {
+      return key === 'CapacitorStorage.token' ? refused() : read.call(this, key)
+    })
+    await hydrateStorage()
+    expect(getStorage('uid')).toBe(1001)
+    expect(getStorage('token')).toBeUndefined()
+  })
+
+  it('a refused write keeps the value for this run and stops no later write', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const write = vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(refused)
+    setStorage('uid', 1001)
+    await expect(flushStorage()).resolves.toBeUndefined()
+    expect(getStorage('uid')).toBe(1001)
+    setStorage('token', 'abc')
+    await flushStorage()
+    write.mockRestore()
+    await hydrateStorage()
+    expect(getStorage('uid')).toBeUndefined()
+    expect(getStorage('token')).toBe('abc')
   })
 })

@@ -24,15 +24,31 @@ function persist(job: () => Promise<unknown>): void {
   })
 }
 
+/**
+ * Never fails: a store that refuses to be read (storage turned off, full or broken)
+ * leaves the keys it could not give absent, so that the app still starts.
+ */
 export async function hydrateStorage(): Promise<void> {
   memory.clear()
-  const { keys } = await Preferences.keys()
+  let keys: string[]
+  try {
+    keys = (await Preferences.keys()).keys
+  } catch (error) {
+    console.warn('stored values could not be read', error)
+    return
+  }
+  const unread: string[] = []
   await Promise.all(
     keys.map(async (key) => {
-      const value = parse((await Preferences.get({ key })).value)
-      if (value !== undefined) memory.set(key, value)
+      try {
+        const value = parse((await Preferences.get({ key })).value)
+        if (value !== undefined) memory.set(key, value)
+      } catch {
+        unread.push(key)
+      }
     }),
   )
+  if (unread.length > 0) console.warn('stored values could not be read:', unread.join(', '))
 }
 
 export function getStorage(key: string): unknown {

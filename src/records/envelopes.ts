@@ -38,34 +38,6 @@ export function isList(value: unknown): value is Record<string, unknown>[] {
   return Array.isArray(value) && value.every(isRecord)
 }
 
-/**
- * An E answer with errno 0. On a typed answer (from `callGuardedApi`) it narrows to the success,
- * whose data is the endpoint's payload; on anything else what it carries is still the
- * caller's to check.
- */
-export function isErrnoOk<A extends { errno: unknown }>(body: A): body is Extract<A, { errno: 0 }>
-export function isErrnoOk<T = unknown>(body: unknown): body is ErrnoEnvelope<T>
-export function isErrnoOk(body: unknown): boolean {
-  return isRecord(body) && body.errno === 0
-}
-
-/** A C answer with code 0; on a typed answer it narrows to the success and its payload. */
-export function isCodeOk<A extends { code: unknown }>(body: A): body is Extract<A, { code: 0 }>
-export function isCodeOk(body: unknown): body is CodeEnvelope
-export function isCodeOk(body: unknown): boolean {
-  return isRecord(body) && body.code === 0
-}
-
-/** The rows of a PageData, wherever it sits; [] when it is not a list. */
-export function pageRows<T>(page: unknown): T[] {
-  return isRecord(page) && Array.isArray(page.list) ? (page.list as T[]) : []
-}
-
-/** The server's message of an E answer, or the fallback. */
-export function errmsgOf(body: unknown, fallback = ''): string {
-  return isRecord(body) && typeof body.errmsg === 'string' ? body.errmsg : fallback
-}
-
 /** Fixed words the back end puts in data or errmsg; pages compare them exactly. */
 export const ReplyWord = {
   Success: '成功',

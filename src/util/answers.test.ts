@@ -4,6 +4,7 @@ import {
   codeIsZero,
   dataIs,
   dataList,
+  dataNumberOrText,
   dataPageRows,
   dataRecord,
   dataText,
@@ -13,7 +14,8 @@ import {
   memberList,
   memberPageRows,
   memberRecord,
-  messageOf,
+  nestedList,
+  nestedRecord,
   type Answer,
 } from './answers'
 import { callApi, NotAnAnswer } from './callApi'
@@ -103,9 +105,6 @@ describe('the envelope tests', () => {
   it('takes errmsg only where it is a text', () => {
     expect(errmsgText({ errmsg: '失败' })).toBe('失败')
     expect(errmsgText({ errmsg: null }, '提交失败')).toBe('提交失败')
-    expect(messageOf({ data: '已存在', errmsg: 'x' })).toBe('已存在')
-    expect(messageOf({ data: null, errmsg: 'x' })).toBe('x')
-    expect(messageOf({ data: 3 }, '失败')).toBe('失败')
   })
 })
 
@@ -130,5 +129,28 @@ describe('what callApi takes as an answer', () => {
   ])('no JSON object (%s) is no answer', async (_, body) => {
     answering(body)
     await expect(callApi('GetBrand', {})).rejects.toBeInstanceOf(NotAnAnswer)
+  })
+})
+
+describe('reading members inside a payload record', () => {
+  type Row = { id: number }
+  // What a record declares and what the back end put there may differ: only records count.
+  it.each(shapes)('a member that is %s', (_, value) => {
+    const declared = value as Row[] | undefined
+    expect(nestedList(declared)).toEqual(
+      Array.isArray(value) ? value.filter((row) => typeof row === 'object') : null,
+    )
+    const held = value as Row | undefined
+    expect(nestedRecord(held)).toEqual(
+      value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null,
+    )
+  })
+})
+
+describe('reading a number or a text in data', () => {
+  it.each(shapes)('data %s: only a number or a text is one', (_, data) => {
+    const answer: Answer = data === undefined ? { errno: 0 } : { errno: 0, data }
+    const scalar = typeof data === 'number' || typeof data === 'string' ? data : null
+    expect(dataNumberOrText(answer)).toBe(scalar)
   })
 })

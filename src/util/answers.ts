@@ -115,11 +115,28 @@ export function errmsgText(answer: Answer, fallback = ''): string {
   return typeof answer.errmsg === 'string' ? answer.errmsg : fallback
 }
 
+// --- members inside a payload record --------------------------------------------------
+
 /**
- * What a page shows of an answer as its message: `data` where it is a text, else
- * `errmsg` where it is a text, else the fallback. For "a modal with its data or errmsg".
+ * The records of a list that a payload record holds (a service's `listP`, a case detail's
+ * `Product`), or null when the member is no list: the record types it, nothing checked it.
  */
-export function messageOf(answer: Answer, fallback = ''): string {
-  if (typeof answer.data === 'string') return answer.data
-  return errmsgText(answer, fallback)
+export function nestedList<Row>(value: readonly Row[] | null | undefined): Row[] | null {
+  return recordsOf<Row>(value)
+}
+
+/** A record that a payload record holds (a case detail's `LibCase`), or null when it is none. */
+export function nestedRecord<R extends object>(value: R | null | undefined): R | null {
+  return isRecord(value) ? value : null
+}
+
+// --- scalars --------------------------------------------------------------------------
+
+/**
+ * The number or text in `data` (a user id, a count), or null when `data` is neither: a
+ * record, a list or nothing is no id and no count.
+ */
+export function dataNumberOrText(answer: Answer): number | string | null {
+  const { data } = answer
+  return typeof data === 'number' || typeof data === 'string' ? data : null
 }

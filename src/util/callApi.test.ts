@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport, TransportError, type HttpRequest, type HttpResponse } from '@/platform/http'
 import * as ui from '@/platform/ui'
-import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { ok } from '@/test-utils/answers'
 import { endpointUrl, urlWithId } from './api'
-import { AnswerMismatch, anyDataList, callGuardedApi, onMisfit } from './callApi'
+import { codeIsZero, dataList, errmsgText, errnoIsZero, memberPageRows } from './answers'
+import { callApi, NotAnAnswer, onMisfit } from './callApi'
 import { RequestError, SignInPrompted } from './request'
 
 let sent: HttpRequest[]
@@ -23,11 +23,11 @@ beforeEach(() => {
 })
 afterEach(() => setTransport(null))
 
-describe('what callGuardedApi sends', () => {
+describe('what callApi sends', () => {
   it("uses the table's method and URL, and sends the body as given", async () => {
     answer(succeeds([]))
-    await callGuardedApi('GetProduct', { productTypeIdThree: 3, limit: 10000, offset: 1 })
-    await callGuardedApi('GetBrand', {})
+    await callApi('GetProduct', { productTypeIdThree: 3, limit: 10000, offset: 1 })
+    await callApi('GetBrand', {})
     expect(sent.map((r) => [r.url, r.method, r.data])).toEqual([
       [endpointUrl('GetProduct'), 'POST', { productTypeIdThree: 3, limit: 10000, offset: 1 }],
       [endpointUrl('GetBrand'), 'GET', {}],
@@ -36,8 +36,8 @@ describe('what callGuardedApi sends', () => {
 
   it('appends the id the way the endpoint wants it, encoded', async () => {
     answer(succeeds({}))
-    await callGuardedApi('GetUserInfo', null, { id: 12 })
-    await callGuardedApi('GetuserLaboratorydetail', {}, { id: 'a/b' })
+    await callApi('GetUserInfo', null, { id: 12 })
+    await callApi('GetuserLaboratorydetail', {}, { id: 'a/b' })
     expect(sent.map((r) => [r.url, r.data])).toEqual([
       [urlWithId('GetUserInfo', 12), null],
       [urlWithId('GetuserLaboratorydetail', 'a/b'), {}],
@@ -47,10 +47,10 @@ describe('what callGuardedApi sends', () => {
 
   it('goes through the request function it is told: only request hides the loading indicator', async () => {
     answer(succeeds([]))
-    await callGuardedApi('GetBrand', {}, { via: 'requestWithoutLoading' })
-    await callGuardedApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' })
+    await callApi('GetBrand', {}, { via: 'requestWithoutLoading' })
+    await callApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' })
     expect(ui.hideLoading).not.toHaveBeenCalled()
-    await callGuardedApi('GetBrand', {})
+    await callApi('GetBrand', {})
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 })
@@ -58,33 +58,33 @@ describe('what callGuardedApi sends', () => {
 describe('answers that fit', () => {
   it('yields a success whose data is the payload, and a failure with its message', async () => {
     answer(succeeds([{ productId: 1 }]))
-    const products = await callGuardedApi('GetProduct', {})
-    expect(isErrnoOk(products) && products.data.map((row) => row.productId)).toEqual([1])
+    const products = await callApi('GetProduct', {})
+    expect(errnoIsZero(products) && dataList(products)?.map((row) => row.productId)).toEqual([1])
     // A failure's data is not the payload and is not checked.
     answer({ statusCode: 200, data: { errno: 1, errmsg: '产品不存在', data: null } })
-    const missing = await callGuardedApi('GetProducDetailst', { productId: 9 })
-    expect(isErrnoOk(missing)).toBe(false)
-    expect(missing.errmsg).toBe('产品不存在')
+    const missing = await callApi('GetProducDetailst', { productId: 9 })
+    expect(errnoIsZero(missing)).toBe(false)
+    expect(errmsgText(missing)).toBe('产品不存在')
   })
 
   it('takes a code answer with its payload members, and a refused one without them', async () => {
     answer({ statusCode: 200, data: { code: 0, page: { list: [{ productTagId: 2 }] } } })
-    const tags = await callGuardedApi('GetproductTag', { companyId: 1 })
-    expect(isCodeOk(tags) && tags.page.list).toEqual([{ productTagId: 2 }])
+    const tags = await callApi('GetproductTag', { companyId: 1 })
+    expect(codeIsZero(tags) && memberPageRows(tags, 'page')).toEqual([{ productTagId: 2 }])
     answer({ statusCode: 200, data: { code: 500, msg: 'no' } })
-    await expect(callGuardedApi('GetproductTag', { companyId: 1 })).resolves.toEqual({
+    await expect(callApi('GetproductTag', { companyId: 1 })).resolves.toEqual({
       code: 500,
       msg: 'no',
     })
     // The devices beside a studio service may be absent, but not of the wrong form.
     answer({ statusCode: 200, data: { code: 0, libExpertService: { libserviceId: 1 } } })
-    await expect(callGuardedApi('Getlibexpertservicedetail', null, { id: 1 })).resolves.toBeTruthy()
+    await expect(callApi('Getlibexpertservicedetail', null, { id: 1 })).resolves.toBeTruthy()
   })
 
   it('hands requestAsync a 401 answer like any other, as the request layer does', async () => {
     answer({ statusCode: 200, data: { errno: 401, errmsg: '' } })
     await expect(
-      callGuardedApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' }),
+      callApi('GetProductType', { productTypeParentid: 0 }, { via: 'requestAsync' }),
     ).resolves.toEqual({ errno: 401, errmsg: '' })
   })
 })
@@ -96,17 +96,24 @@ describe('answers that fail', () => {
     ['a non-200 answer', { statusCode: 500, data: { errno: 0, data: [] } }],
   ])('%s rejects as the request layer does', async (_, response) => {
     answer(response)
-    await expect(callGuardedApi('GetBrand', {})).rejects.toBeInstanceOf(RequestError)
-    await expect(callGuardedApi('GetBrand', {})).rejects.not.toBeInstanceOf(AnswerMismatch)
+    await expect(callApi('GetBrand', {})).rejects.toBeInstanceOf(RequestError)
+    await expect(callApi('GetBrand', {})).rejects.not.toBeInstanceOf(NotAnAnswer)
   })
 
   it('requestAsync keeps its own failure without an answer', async () => {
     answer(new TransportError('request:fail offline'))
-    await expect(callGuardedApi('GetBrand', {}, { via: 'requestAsync' })).rejects.toBe('err')
+    await expect(callApi('GetBrand', {}, { via: 'requestAsync' })).rejects.toBe('err')
+  })
+
+  it('rejects a body that is no JSON object with NotAnAnswer, a RequestError', async () => {
+    answer({ statusCode: 200, data: '<html>busy</html>' })
+    const reason = await callApi('GetBrand', {}).catch((error: unknown) => error)
+    expect(reason).toBeInstanceOf(NotAnAnswer)
+    expect(reason).toBeInstanceOf(RequestError)
+    expect(reason).toMatchObject({ key: 'GetBrand', body: '<html>busy</html>' })
   })
 
   it.each([
-    ['a body that is not JSON', 'GetBrand', '<html>busy</html>'],
     ['an envelope without errno', 'GetBrand', { data: [] }],
     ['an errno that is text', 'GetBrand', { errno: '0', data: [] }],
     ['a list where a record is due', 'GetProducDetailst', { errno: 0, data: [{ productId: 1 }] }],
@@ -123,65 +130,38 @@ describe('answers that fail', () => {
       'Getlibexpertcasedetail',
       { code: 0, libExpertCase: {}, product: 'none' },
     ],
-  ] as const)('%s rejects with AnswerMismatch, a RequestError', async (_, key, body) => {
+  ] as const)('%s is an answer, handed over as it came', async (_, key, body) => {
     answer({ statusCode: 200, data: body })
-    // The bodies and ids do not matter here: every call below is refused on its answer.
-    const call = (callGuardedApi as (key: string, body: null, options: object) => Promise<unknown>)(
+    // The bodies and ids do not matter here: what each page reads of it is its own.
+    const call = (callApi as (key: string, body: null, options: object) => Promise<unknown>)(
       key,
       null,
       { id: 1 },
     )
-    const reason = await call.catch((error: unknown) => error)
-    expect(reason).toBeInstanceOf(AnswerMismatch)
-    expect(reason).toBeInstanceOf(RequestError)
-    expect(reason).toMatchObject({ key, body })
+    await expect(call).resolves.toEqual(body)
   })
 
   it('passes a rejection of the request layer through unchanged', async () => {
     const refused = new RequestError('request:fail status 502', 502, 'gateway')
     setTransport(async () => ({ statusCode: 502, data: 'gateway' }))
-    await expect(callGuardedApi('GetBrand', {})).rejects.toEqual(refused)
+    await expect(callApi('GetBrand', {})).rejects.toEqual(refused)
   })
 })
 
 describe('onMisfit', () => {
-  it('hands an ill-fitting answer over as it came, lets the sign-in prompt be, and reports any other failure', async () => {
+  it('hands a body that is no JSON object over as it came, lets the sign-in prompt be, and reports any other failure', async () => {
     vi.stubEnv('DEV', true)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const misfits: unknown[] = []
     const handle = onMisfit((body) => misfits.push(body))
-    answer({ statusCode: 200, data: { errno: '0', errmsg: '', data: null } })
-    await callGuardedApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    answer({ statusCode: 200, data: 'busy' })
+    await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
     answer(new TransportError('request:fail offline'))
-    await callGuardedApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
+    await callApi('SaveSuggestions', { userId: 1, suggestionsContent: 'x' }).catch(handle)
     handle(new SignInPrompted())
-    expect(misfits).toEqual([{ errno: '0', errmsg: '', data: null }])
+    expect(misfits).toEqual(['busy'])
     expect(warn).toHaveBeenCalledTimes(1)
     warn.mockRestore()
     vi.unstubAllEnvs()
-  })
-})
-
-describe('anyDataList', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a success', ok([{ id: 1 }]), [{ id: 1 }]],
-    ['a refusal carrying a list', { errno: 1, errmsg: '失败', data: [] }, []],
-    ['an answer without errno carrying a list', { data: [{ id: 2 }] }, [{ id: 2 }]],
-    ['a refusal without a list', { errno: 1, errmsg: '失败', data: null }, null],
-    ['a success without a list', { errno: 0, errmsg: '' }, null],
-    ['an answer that is no record', '<html>busy</html>', null],
-    ['a list with a row that is no record', { data: [{ id: 3 }, 'x'] }, null],
-  ])('%s', async (_, body, rows) => {
-    answer({ statusCode: 200, data: body })
-    await expect(anyDataList(callGuardedApi('GetBrand', {}))).resolves.toEqual(rows)
-  })
-
-  it('rejects as the call did when no answer came', async () => {
-    answer(new TransportError('request:fail offline'))
-    const reason = await anyDataList(callGuardedApi('GetBrand', {})).catch(
-      (error: unknown) => error,
-    )
-    expect(reason).toBeInstanceOf(RequestError)
-    expect(reason).not.toBeInstanceOf(AnswerMismatch)
   })
 })

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { areas } from '../../dev-backend/areas/index'
 import { isAnswer, Router, type BackendRequest } from '../../dev-backend/router'
-import { isCodeOk, isErrnoOk } from '@/records/envelopes'
-import { answerGuards, recordOfAnyAnswer, rowsOfAnyAnswer } from './endpointTypes'
+import { isRecord } from '@/records/envelopes'
+import { codeIsZero, dataList, dataRecord, errnoIsZero, type Answer } from './answers'
 import type { EndpointKey } from './endpoints'
 
 /** Ids of the development back end's sample records, so detail calls find something. */
@@ -50,15 +50,15 @@ beforeAll(async () => {
   }
 })
 
-const succeeded = (body: unknown) => isErrnoOk(body) || isCodeOk(body)
+const succeeded = (body: unknown) => isRecord(body) && (errnoIsZero(body) || codeIsZero(body))
 
-describe('the answer guards against the development back end', () => {
-  it('accept every answer it gives, success or failure', () => {
-    const refused = [...answers].filter(([key, body]) => !answerGuards[key](body))
+describe('the development back end', () => {
+  it('answers every call with a JSON object, success or failure', () => {
+    const refused = [...answers].filter(([, body]) => !isRecord(body))
     expect(refused.map(([key, body]) => `${key} ${JSON.stringify(body)}`)).toEqual([])
   })
 
-  it('are held to the payload of many successful answers, lists and details alike', () => {
+  it('succeeds for many calls with sample ids, lists and details alike', () => {
     const successes = [...answers].filter(([, body]) => succeeded(body)).map(([key]) => key)
     expect(successes).toEqual(
       expect.arrayContaining([
@@ -79,7 +79,7 @@ describe('the answer guards against the development back end', () => {
   })
 })
 
-describe('recordOfAnyAnswer', () => {
+describe('the record of any answer', () => {
   it.each([
     ['a success', { errno: 0, errmsg: '', data: { userName: '甲' } }, { userName: '甲' }],
     [
@@ -91,17 +91,17 @@ describe('recordOfAnyAnswer', () => {
     ['a refusal that carries a list', { errno: 1, errmsg: '', data: [{ userName: '丙' }] }, null],
     ['a refusal that carries a text', { errno: 1, data: '失败' }, null],
   ])('%s gives the record it carries, or null', (_case, answer, record) => {
-    expect(recordOfAnyAnswer(answer)).toEqual(record)
+    expect(dataRecord(answer as Answer)).toEqual(record)
   })
 })
 
-describe('rowsOfAnyAnswer', () => {
+describe('the rows of any answer', () => {
   it.each([
     ['a success', { errno: 0, data: [{ id: 1 }] }, [{ id: 1 }]],
     ['a failure with rows', { errno: 1, data: [{ id: 2 }] }, [{ id: 2 }]],
     ['a failure without data', { errno: 1, errmsg: '失败', data: null }, []],
     ['a failure whose rows are no records', { errno: 1, data: [1, 2] }, []],
   ])('%s', (_case, answer, rows) => {
-    expect(rowsOfAnyAnswer<{ id: number }>(answer)).toEqual(rows)
+    expect(dataList(answer as Answer<{ id: number }[]>) ?? []).toEqual(rows)
   })
 })

@@ -87,12 +87,20 @@ for (const route of routes) {
   }) => {
     const errors = watchAppErrors(page)
     await seedStorage(page, SIGNED_IN)
-    await page.route(backEnd, (answer) =>
-      answer.fulfill({ json: { errno: 401, errmsg: '请先登录', data: null } }),
-    )
+    let calls = 0
+    await page.route(backEnd, (answer) => {
+      calls++
+      return answer.fulfill({ json: { errno: 401, errmsg: '请先登录', data: null } })
+    })
     await openRoute(page, `${route}${QUERY}`)
     await expect(page.locator('.page-host:visible').first()).toBeVisible()
-    await cancelEveryPrompt(page)
+    const cancelled = await cancelEveryPrompt(page)
+    // A page that called the back end was answered "sign in first": the prompt must have
+    // shown, and cancelling it keeps the user signed in.
+    if (calls > 0) expect(cancelled).toBeGreaterThan(0)
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))).toBe(
+      String(SIGNED_IN.uid),
+    )
     // The refresh indicator, the loading toast and every other spinner are gone.
     await expect(page.locator('.van-loading:visible')).toHaveCount(0)
     expect(errors).toEqual([])

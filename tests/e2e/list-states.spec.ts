@@ -127,11 +127,6 @@ test('the notices and the favourites show no empty text while their lists are on
 
 const oneShotLists = [
   {
-    open: '/pages/wode/myDownload/myDownload?id=99999&tit=x',
-    path: 'api/userThinktank/getThinktankDownload',
-    empty: '暂无下载记录',
-  },
-  {
     open: '/pages/fuwu/qccszyfu/qccszyfu?id=99999&name=x',
     path: 'api/userLibserviceType/getAllService',
     empty: '暂无数据',
@@ -169,3 +164,27 @@ for (const list of oneShotLists) {
     console.expectClean()
   })
 }
+
+test('the folder page shows its picture and empty text while its list is on its way', async ({
+  page,
+}) => {
+  const console = watchConsole(page)
+  await seedStorage(page, NOT_FIRST_START)
+  const calls = await holdCalls(page, 'api/userThinktank/getThinktankDownload')
+  await openRoute(page, '/pages/wode/myDownload/myDownload?id=3&tit=x')
+  const host = onPage(page, 'pages/wode/myDownload/myDownload')
+  await expect.poll(calls.count).toBeGreaterThan(0)
+  await expect(host.getByText('暂无下载记录')).toBeVisible()
+  await expect(host.locator('img[src*="wode/me_icon_air3@2x"]')).toBeVisible()
+
+  // Rows come whatever the errno says.
+  await calls.release({
+    errno: '0',
+    data: [
+      { thinktankDownloadId: 9, thinktankDownloadName: '行业白皮书', thinktankDownloadSize: '1MB' },
+    ],
+  })
+  await expect(host.getByText('行业白皮书')).toBeVisible()
+  await expect(host.getByText('暂无下载记录')).toHaveCount(0)
+  console.expectClean()
+})

@@ -5,6 +5,8 @@ import {
   openRoute,
   watchConsole,
   onPage,
+  seedStorage,
+  SIGNED_IN,
   signInWithPassword,
 } from './helpers'
 
@@ -36,6 +38,37 @@ test('a product opened by its link: sign in from the dialog and mark it a favour
   await expect(
     onPage(page, 'pages/product/detail').getByRole('button', { name: '已收藏' }),
   ).toBeVisible()
+  console.expectClean()
+})
+
+test('a slow status answer asked before a toggle does not set the label back', async ({ page }) => {
+  const console = watchConsole(page)
+  await forgetFavourite(page, '1004')
+  await seedStorage(page, SIGNED_IN)
+  // The status the page asks as it opens is read from the back end at once (not a
+  // favourite) but delivered only once the toggle's own status query has answered.
+  let deliverStale = () => {}
+  const staleDelivered = new Promise<void>((resolve) => {
+    let held = false
+    void page.route('**/api/userLibMessage/MydownloadCollectTureFalse', async (route) => {
+      if (held) return route.continue()
+      held = true
+      const response = await route.fetch()
+      deliverStale = () => void route.fulfill({ response }).then(resolve)
+    })
+  })
+  await openRoute(page, '/pages/product/detail?id=1004&pid=102')
+  const detail = onPage(page, 'pages/product/detail')
+  await detail.getByRole('button', { name: '收藏', exact: true }).click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  const added = detail.getByRole('button', { name: '已收藏' })
+  await expect(added).toBeVisible()
+
+  deliverStale()
+  await staleDelivered
+  // Time for the page to read the stale answer, had it listened to it.
+  await page.waitForTimeout(300)
+  await expect(added).toBeVisible()
   console.expectClean()
 })
 

@@ -49,6 +49,32 @@ test.describe('advertisement splash', () => {
   })
 })
 
+test('a device store that refuses every read and write: the app starts empty and works on', async ({
+  page,
+}) => {
+  const console = watchConsole(page)
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.isHaveInviteCode', '"true"')
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError')
+    }
+    Storage.prototype.getItem = refuse
+    Storage.prototype.setItem = refuse
+  })
+  await page.goto('./')
+  await page.getByRole('button', { name: /^跳过/ }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // Nothing could be read, so this is a first start: the invitation shows, and the
+  // write that remembers it fails without touching the page.
+  const invitation = page.getByRole('dialog', { name: '专属邀请码' })
+  await expect(invitation).toBeVisible()
+  await invitation.getByRole('button', { name: '关闭' }).click()
+  await expect(invitation).toBeHidden()
+  await tabBar(page).getByText('仪器', { exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/instrument')
+  console.expectClean()
+})
+
 test.describe('sign-in', () => {
   test('from a page that needed sign-in: the prompt opens the sign-in page, which returns there', async ({
     page,

@@ -75,3 +75,54 @@ test('article pages: the summit shares, the others open the invitation code page
   await expect(page).toHaveURL(/pages\/wode\/wodeyqm\/wodeyqm$/)
   console.expectClean()
 })
+
+// The news article carries a 1200 × 400 picture (and a 400 × 300 one); the training
+// applies the width fix to its pictures.
+for (const [route, name] of [
+  ['pages/zhiku/zxdetail?id=1', 'an article'],
+  ['pages/peixun/detail?id=30', 'the training detail'],
+] as const) {
+  test(`${name}: pictures wider than the text column fit it, keeping their proportions`, async ({
+    page,
+  }) => {
+    const console = watchConsole(page)
+    await seedStorage(page, NOT_FIRST_START)
+    await openRoute(page, route)
+    const text = onPage(page, route.split('?')[0]).locator('.rich-text')
+    const pictures = text.locator('img')
+    await expect(pictures.first()).toBeVisible()
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+      )
+      .toBe(true)
+    const column = await text.evaluate((element) => {
+      const style = getComputedStyle(element)
+      const box = element.getBoundingClientRect()
+      return {
+        left: box.left + parseFloat(style.paddingLeft),
+        right: box.right - parseFloat(style.paddingRight),
+      }
+    })
+    expect(column.right).toBeLessThanOrEqual(375)
+    const shown = await pictures.evaluateAll((all: HTMLImageElement[]) =>
+      all.map((img) => {
+        const box = img.getBoundingClientRect()
+        return {
+          left: box.left,
+          right: box.right,
+          ratio: box.width / box.height,
+          natural: img.naturalWidth / img.naturalHeight,
+          naturalWidth: img.naturalWidth,
+        }
+      }),
+    )
+    expect(shown.some((picture) => picture.naturalWidth > column.right - column.left)).toBe(true)
+    for (const picture of shown) {
+      expect(picture.left).toBeGreaterThanOrEqual(column.left - 0.5)
+      expect(picture.right).toBeLessThanOrEqual(column.right + 0.5)
+      expect(picture.ratio).toBeCloseTo(picture.natural, 1)
+    }
+    console.expectClean()
+  })
+}

@@ -1,6 +1,6 @@
 import { storedUserId } from '@/composables/useSignIn'
-import { isRecord } from '@/records/envelopes'
-import { callGuardedApi } from '@/util/callApi'
+import { dataRecord } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 
 const hideMiddle = (digits: string) => `${digits.slice(0, 3)}****${digits.slice(7)}`
 
@@ -24,8 +24,8 @@ export const isMobileNumber = (text: string): boolean => /^1[34578]\d{9}$/.test(
 export async function loadOwnNumber(): Promise<string | null> {
   const id = storedUserId()
   if (!id) return null
-  const answer = await callGuardedApi('GetUserInfo', null, { id })
+  const answer = await callApi('GetUserInfo', null, { id })
   // Whatever the errno, a profile in the answer gives its number.
-  const tel = isRecord(answer.data) ? answer.data.userTel : null
+  const tel = dataRecord(answer)?.userTel
   return typeof tel === 'string' || typeof tel === 'number' ? String(tel) : null
 }

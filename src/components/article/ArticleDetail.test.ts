@@ -53,6 +53,12 @@ describe.each([
   ['pages/zhiku/qianyan/qianyan', '前沿技术', 'invite'],
   ['pages/zhiku/hangye/hangye', '行业动向', 'invite'],
 ])('%s', (route, title, icon) => {
+  it('shows the article of an answer with errno 0, a null errmsg and members no one reads', async () => {
+    backend.reply('GetThinktankDetails', { errno: 0, errmsg: null, data: article, extra: 1 })
+    const page = await open(route)
+    expect(page.wrapper.find('h2').text()).toBe(article.thinktankTitle)
+  })
+
   it(`shows "${title}" and the article as received`, async () => {
     const page = await open(route)
     expect(backend.calls('GetThinktankDetails')[0].data).toEqual({ thinktankId: '21' })
@@ -77,6 +83,15 @@ describe.each([
 
   it.each([
     ['a failed answer', { errno: 1, errmsg: '文章不存在', data: null }],
+    ['a failed answer carrying the article', { errno: 1, errmsg: '文章不存在', data: article }],
+    ['errno "0"', { errno: '0', data: article }],
+    ['no errno', { data: article }],
+    ['data null', { errno: 0, errmsg: '执行成功', data: null }],
+    ['data missing', { errno: 0, errmsg: '执行成功' }],
+    ['data ""', { errno: 0, errmsg: '执行成功', data: '' }],
+    ['data a number', { errno: 0, errmsg: '执行成功', data: 21 }],
+    ['data a list', { errno: 0, errmsg: '执行成功', data: [article] }],
+    ['a body that is no JSON object', '执行成功'],
     ['a transport failure', new Error('offline')],
   ])('%s leaves the page empty; the icon still works', async (_, answer) => {
     backend.reply('GetThinktankDetails', answer)

@@ -215,6 +215,66 @@ describe('instrument type browser: loading levels 2 and 3', () => {
   })
 })
 
+describe('instrument type browser: how each answer is read', () => {
+  // Only errno 0 passes; what it carries in data is then the list, and no list is none.
+  const refused = [
+    ['errno 1 with a list', { errno: 1, errmsg: '', data: childrenOf(31) }],
+    ['errno "0" with a list', { errno: '0', errmsg: '', data: childrenOf(31) }],
+    ['no errno with a list', { data: childrenOf(31) }],
+  ] as const
+  const emptyPasses = [
+    ['data null', { errno: 0, errmsg: null, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', { errno: 0, data: {} }],
+    ['data a text', { errno: 0, data: 'ok' }],
+    ['data a number', { errno: 0, data: 7 }],
+  ] as const
+
+  it.each([...refused, ...emptyPasses])(
+    'a level-3 answer with %s gives its group no chips, its neighbours keep theirs',
+    async (_, answer) => {
+      tree = typeTree({ 32: answer })
+      setStorage('YQTabId', 3)
+      const screen = await open()
+      expect(tree.parentsAsked()).toEqual([0, 3, 31, 32, 33])
+      expect(screen.groups().map((g) => g.chips.length)).toEqual([2, 0, 2])
+    },
+  )
+
+  it.each(refused)('a level-2 answer with %s keeps the right column', async (_, answer) => {
+    tree = typeTree()
+    const screen = await open()
+    tree.backend.reply('GetProductType', (request: SentRequest) =>
+      parentOf(request) === 3 ? answer : ok(childrenOf(parentOf(request))),
+    )
+    await mounted!.wrapper.findAll('[data-index]')[2].trigger('click')
+    await flushPromises()
+    expect(screen.groups().map((g) => g.header)).toEqual(['二级11', '二级12'])
+  })
+
+  it.each(emptyPasses)('a level-2 answer with %s empties the right column', async (_, answer) => {
+    tree = typeTree({ 3: answer })
+    setStorage('YQTabId', 3)
+    const screen = await open()
+    expect(screen.groups()).toEqual([])
+    expect(tree.parentsAsked()).toEqual([0, 3])
+  })
+
+  it.each([...refused, ['a body that is no JSON object', 'oops'] as const])(
+    'a level-1 answer with %s keeps what the columns show',
+    async (_, answer) => {
+      tree = typeTree()
+      const screen = await open()
+      tree.backend.reply('GetProductType', (request: SentRequest) =>
+        parentOf(request) === 0 ? answer : ok(childrenOf(parentOf(request))),
+      )
+      await mounted!.reshow()
+      expect(mounted!.wrapper.findAll('[data-index]')).toHaveLength(4)
+      expect(screen.groups().map((g) => g.header)).toEqual(['二级11', '二级12'])
+    },
+  )
+})
+
 describe('instrument type browser: a new selection while answers are under way', () => {
   it('never adds chips of an earlier selection that arrive late', async () => {
     tree = typeTree()

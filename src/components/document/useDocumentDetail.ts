@@ -6,9 +6,10 @@ import { getSystemInfo, isHttpUrl } from '@/platform/device'
 import { onLoad, onShow, redirectTo, usePage } from '@/platform/navigation'
 import { showHint, toast } from '@/platform/ui'
 import { collectCodes } from '@/records/collect'
-import { ReplyWord, isErrnoOk } from '@/records/envelopes'
+import { ReplyWord } from '@/records/envelopes'
 import type { FolderDocument } from '@/records/thinktank'
-import { callGuardedApi } from '@/util/callApi'
+import { dataIs, dataList, dataRecord, errnoIsZero, type Answer } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 import { shareLink } from '@/util/share-link'
 import { useLoader } from '@/composables/useLoader'
@@ -35,9 +36,10 @@ const LATEST_QUERY: EndpointBodies['GetThinktankDownload'] = {
   offset: 1,
 }
 
-/** What a like answer carries, shown as the back end words it. */
-function dataText(answer: { data?: unknown }): string {
-  return answer.data === undefined || answer.data === null ? '' : String(answer.data)
+/** What a like answer carries, shown as the back end words it: a text or a number. */
+function shownData(answer: Answer): string {
+  const value = answer.data
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function useDocumentDetail() {
@@ -122,35 +124,43 @@ export function useDocumentDetail() {
 
   function getLikeStatus(): void {
     void likeStatusLoad.load(
-      callGuardedApi('FollowLikeTrueFalse', likeRequest(heldUserId.value)),
+      callApi('FollowLikeTrueFalse', likeRequest(heldUserId.value)),
       (answer) => {
-        if (!isErrnoOk(answer)) return
-        if (answer.data === ReplyWord.Liked) liked.value = true
-        else if (answer.data === ReplyWord.NotLiked) liked.value = false
+        if (!errnoIsZero(answer)) return
+        if (dataIs(answer, ReplyWord.Liked)) liked.value = true
+        else if (dataIs(answer, ReplyWord.NotLiked)) liked.value = false
       },
     )
   }
 
-  /** Full (share title and summary too) on load and after a download; else a reload. */
+  /**
+   * Full (share title and summary too) on load and after a download; else a reload. The
+   * answer is tested by errno alone: errno 0 asks both statuses, and its record, where it
+   * carries one, replaces what is shown (an errno-0 answer without one leaves it).
+   */
   function loadDetail(full: boolean): void {
     void detailLoad.load(
-      callGuardedApi('GetThinktankDownloadDetails', { thinktankDownloadId: id.value }),
+      callApi('GetThinktankDownloadDetails', { thinktankDownloadId: id.value }),
       (answer) => {
-        if (!isErrnoOk(answer)) return
-        const record = answer.data
-        detail.value = record
-        const data = record.downloadData
-        if (full) {
-          shareTitle.value = (data ? data.dataName : record.thinktankDownloadName) ?? ''
-          shareSummary.value =
-            (data ? data.thinktankDownloadIntroduce : record.thinktankDownloadIntroduce) ?? ''
-        }
-        introduction.value =
-          (isVendorFile ? data?.dataIntroduce : record.thinktankDownloadIntroduce) ?? ''
+        if (!errnoIsZero(answer)) return
+        const record = dataRecord(answer)
+        if (record) showRecord(record, full)
         favouriteControl.getCollectStatus()
         getLikeStatus()
       },
     )
+  }
+
+  function showRecord(record: FolderDocument, full: boolean): void {
+    detail.value = record
+    const data = record.downloadData
+    if (full) {
+      shareTitle.value = (data ? data.dataName : record.thinktankDownloadName) ?? ''
+      shareSummary.value =
+        (data ? data.thinktankDownloadIntroduce : record.thinktankDownloadIntroduce) ?? ''
+    }
+    introduction.value =
+      (isVendorFile ? data?.dataIntroduce : record.thinktankDownloadIntroduce) ?? ''
   }
 
   function reload(): void {
@@ -158,9 +168,9 @@ export function useDocumentDetail() {
   }
 
   function loadLatest(): void {
-    void latestLoad.load(callGuardedApi('GetThinktankDownload', { ...LATEST_QUERY }), (answer) => {
-      if (!isErrnoOk(answer)) return
-      latest.value = answer.data
+    void latestLoad.load(callApi('GetThinktankDownload', { ...LATEST_QUERY }), (answer) => {
+      if (!errnoIsZero(answer)) return
+      latest.value = dataList(answer) ?? []
       downloadControl.checkDownloaded()
     })
   }
@@ -184,16 +194,16 @@ export function useDocumentDetail() {
     const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
     void likeOnce(() =>
       likeSend.load(
-        callGuardedApi(
+        callApi(
           unlike ? 'FollowLikeFalse' : 'ThinktankDownloadServiceA',
           likeRequest(bodyUserId()),
         ),
         (answer) => {
-          if (isErrnoOk(answer) && answer.data === word) {
+          if (errnoIsZero(answer) && dataIs(answer, word)) {
             toast(unlike ? '取消成功' : '点赞成功', { icon: 'none', duration: LIKE_TOAST_MS })
             later(reload)
           } else {
-            void showHint(dataText(answer))
+            void showHint(shownData(answer))
           }
         },
       ),

@@ -8,7 +8,7 @@ import type {
   ThinktankItem,
 } from '@/records/thinktank'
 import { CategoryCode } from '@/records/thinktank'
-import { callGuardedApi } from '@/util/callApi'
+import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 
 /** The preview's tabs in screen order, each with the think-tank hub's inner-tab index. */
@@ -42,13 +42,13 @@ export function useMediaCentre(keyword: () => string) {
     categoryRows(keyword(), type, flag, extra)
 
   function loadFolders(): void {
-    downloads.fillFromList(callGuardedApi('queryAlldownload', { status: '1' }))
+    downloads.fillFromList(callApi('queryAlldownload', { status: '1' }))
   }
 
   const loaders: Record<MediaTabIndex, () => void> = {
     0: () => {
       center.fill(
-        callGuardedApi('getAllThinktank', {
+        callApi('getAllThinktank', {
           thinktankType: CategoryCode.All,
           thinktankFlag: 1,
           key: keyword(),
@@ -57,7 +57,7 @@ export function useMediaCentre(keyword: () => string) {
         }),
       )
       hotDownloads.fill(
-        callGuardedApi('GetThinktankDownload', {
+        callApi('GetThinktankDownload', {
           thinktankType: 0,
           key: keyword(),
           limit: 10,

@@ -6,9 +6,9 @@ import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { sameId, type Product, type Vendor } from '@/records/catalogue'
 import { collectCodes } from '@/records/collect'
-import { isErrnoOk } from '@/records/envelopes'
 import { shareLink as buildShareLink } from '@/util/share-link'
-import { callGuardedApi } from '@/util/callApi'
+import { dataList, dataRecord, errnoIsZero } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { useLoader } from '@/composables/useLoader'
 import { openQuickMessage } from '@/composables/quickMessage'
@@ -97,10 +97,11 @@ export function useProductDetail(form: ProductDetailForm) {
 
   async function loadRelated(): Promise<void> {
     await relatedLoad.load(
-      callGuardedApi('GetProduct', relatedQuery(form, productTypeIdTwo.value)),
+      callApi('GetProduct', relatedQuery(form, productTypeIdTwo.value)),
       (answer) => {
-        if (!isErrnoOk(answer)) return
-        products.value = answer.data
+        if (!errnoIsZero(answer)) return
+        // errno 0 without a list has no related products: the placeholder shows.
+        products.value = (dataList(answer) ?? [])
           .filter((row) => !sameId(row.productId, productId.value))
           .slice(0, RELATED_COUNT)
       },
@@ -109,21 +110,23 @@ export function useProductDetail(form: ProductDetailForm) {
 
   function loadCompany(companyId: number | undefined): void {
     void companyLoad.load(
-      callGuardedApi('GetCompanyDetailst', { companyId: companyId || 0 }),
+      callApi('GetCompanyDetailst', { companyId: companyId || 0 }),
       (answer) => {
-        if (isErrnoOk(answer)) company.value = answer.data
+        if (errnoIsZero(answer)) company.value = dataRecord(answer)
       },
     )
   }
 
   function loadProduct(): void {
     void productLoad.load(
-      callGuardedApi('GetProducDetailst', { productId: productId.value }),
+      callApi('GetProducDetailst', { productId: productId.value }),
       (answer) => {
-        if (!isErrnoOk(answer)) return noRelated()
-        product.value = answer.data
+        // errno 0 without a record is no product either: nothing more is asked.
+        const shown = errnoIsZero(answer) ? dataRecord(answer) : null
+        if (!shown) return noRelated()
+        product.value = shown
         void loadRelated()
-        loadCompany(answer.data.companyId)
+        loadCompany(shown.companyId)
       },
       noRelated,
     )

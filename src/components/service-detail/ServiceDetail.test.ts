@@ -30,6 +30,17 @@ const device = (productId: number, introduction?: string): CapabilityDevice => (
   ...(introduction === undefined ? {} : { introduction }),
 })
 
+const laboratoryService = {
+  libserviceId: 1,
+  libserviceName: '紫外可见分光光度检测',
+  libservicePicUrl: 'https://files.example/s-1.svg',
+  contentDesc: '三个工作日出报告',
+  libserviceContent: '<p>样品要求请咨询</p>',
+  laboratoryId: 7,
+  laboratoryName: '精密光谱分析共享实验室',
+  companyPicUrl: 'https://files.example/lab-7.svg',
+}
+
 /** Each form's answers, route and the values it must show or send. */
 const forms = {
   laboratory: {
@@ -38,17 +49,7 @@ const forms = {
     serviceKey: 'GetLibserviceD',
     ownerKey: 'GetLaboratoryD',
     service: (devices?: CapabilityDevice[]) =>
-      ok({
-        libserviceId: 1,
-        libserviceName: '紫外可见分光光度检测',
-        libservicePicUrl: 'https://files.example/s-1.svg',
-        contentDesc: '三个工作日出报告',
-        libserviceContent: '<p>样品要求请咨询</p>',
-        laboratoryId: 7,
-        laboratoryName: '精密光谱分析共享实验室',
-        companyPicUrl: 'https://files.example/lab-7.svg',
-        ...(devices === undefined ? {} : { listP: devices }),
-      }),
+      ok({ ...laboratoryService, ...(devices === undefined ? {} : { listP: devices }) }),
     owner: ok({
       laboratoryId: 7,
       laboratoryIntroduction: '紫外、红外光谱一站式检测',
@@ -194,6 +195,77 @@ describe.each(Object.keys(forms) as FormName[])('%s form', (form) => {
       await open(form)
       expect(backend.calls(f.ownerKey)).toHaveLength(0)
       expect(mounted!.wrapper.find('.service-detail__name').text()).toBe('')
+    })
+
+    describe('answers of every shape', () => {
+      // The service, its devices and its owner come from any answer that carries them.
+      const member = form === 'laboratory' ? 'data' : 'libExpertService'
+      const serviceAnswer: Record<string, unknown> = f.service([device(11)])
+      const record = serviceAnswer[member]
+      const carrying = (value: unknown, envelope: object) => ({ ...envelope, [member]: value })
+      const devicesIn = (devices: unknown) =>
+        form === 'laboratory'
+          ? { errno: 0, data: { ...laboratoryService, listP: devices } }
+          : { ...forms.expert.service(), product: devices }
+
+      it.each([
+        ['no errno or code', true, carrying(record, {})],
+        ['errno and code "0"', true, carrying(record, { errno: '0', code: '0' })],
+        ['errno and code 1', true, carrying(record, { errno: 1, code: 1, errmsg: '失败' })],
+        [
+          'errmsg and msg null',
+          true,
+          carrying(record, { errno: 0, code: 0, errmsg: null, msg: null }),
+        ],
+        ['the record null', false, carrying(null, { errno: 0, code: 0 })],
+        ['no record', false, { errno: 0, code: 0 }],
+        ['the record ""', false, carrying('', { errno: 0, code: 0 })],
+        ['the record a number', false, carrying(7, { errno: 0, code: 0 })],
+        ['the record a list', false, carrying([record], { errno: 0, code: 0 })],
+      ])('a service answer with %s: shown %s', async (_case, shown, answer) => {
+        script(form)
+        backend.reply(f.serviceKey, answer)
+        await open(form)
+        expect(mounted!.wrapper.find('.service-detail__name').text()).toBe(
+          shown ? f.serviceName : '',
+        )
+        expect(backend.calls(f.ownerKey)).toHaveLength(shown ? 1 : 0)
+      })
+
+      it.each([
+        ['null', null, []],
+        ['a text', '设备11', []],
+        ['a record', device(11), []],
+        [
+          'rows among things that are none',
+          [device(11), null, 'x', device(12)],
+          ['设备11', '设备12'],
+        ],
+      ])('devices that are %s', async (_case, devices, names) => {
+        script(form)
+        backend.reply(f.serviceKey, devicesIn(devices))
+        await open(form)
+        expect(deviceNames()).toEqual(names)
+        expect(mounted!.wrapper.find('.service-detail__name').text()).toBe(f.serviceName)
+      })
+
+      const ownerRecord = f.owner.data
+      it.each([
+        ['no errno', true, { data: ownerRecord }],
+        ['errno "0" and errmsg null', true, { errno: '0', errmsg: null, data: ownerRecord }],
+        ['errno 1', true, { errno: 1, errmsg: '失败', data: ownerRecord }],
+        ['data null', false, { errno: 0, data: null }],
+        ['no data', false, { errno: 0 }],
+        ['data ""', false, { errno: 0, data: '' }],
+        ['data a list', false, { errno: 0, data: [ownerRecord] }],
+      ])('an owner answer with %s: owner line and phone %s', async (_case, shown, answer) => {
+        script(form)
+        backend.reply(f.ownerKey, answer)
+        await open(form)
+        expect(text().includes(f.ownerLine)).toBe(shown)
+        await tap('电话咨询')
+        expect(makePhoneCall).toHaveBeenCalledWith(shown ? f.tel : undefined)
+      })
     })
 
     it('keeps the owner line and phone empty when the owner call fails', async () => {

@@ -94,6 +94,37 @@ describe.each(Object.keys(pages) as PageName[])('%s news page', (name) => {
   })
 })
 
+describe('news answers of every shape', () => {
+  // The laboratory page tests errno 0 strictly, the expert page code 0; the older page takes
+  // any answer that carries the item.
+  const cases: [PageName, string, boolean, unknown][] = [
+    ['laboratory', 'errno 0 with errmsg null', true, { errno: 0, errmsg: null, data: item }],
+    ['laboratory', 'errno "0"', false, { errno: '0', errmsg: '执行成功', data: item }],
+    ['laboratory', 'no errno', false, { data: item }],
+    ['laboratory', 'errno 0 with data null', false, { errno: 0, data: null }],
+    ['laboratory', 'errno 0 without data', false, { errno: 0 }],
+    ['laboratory', 'errno 0 with data ""', false, { errno: 0, data: '' }],
+    ['laboratory', 'errno 0 with data a list', false, { errno: 0, data: [item] }],
+    ['expert', 'code 0 with msg null', true, { code: 0, msg: null, libExpertNews: item }],
+    ['expert', 'code "0"', false, { code: '0', libExpertNews: item }],
+    ['expert', 'no code', false, { libExpertNews: item }],
+    ['expert', 'code 0 with the item null', false, { code: 0, libExpertNews: null }],
+    ['expert', 'code 0 without the item', false, { code: 0 }],
+    ['expert', 'code 0 with the item a text', false, { code: 0, libExpertNews: 'x' }],
+    ['older', 'no errno', true, { data: item }],
+    ['older', 'errno "0" and errmsg null', true, { errno: '0', errmsg: null, data: item }],
+    ['older', 'without data', false, { errno: 0 }],
+    ['older', 'data a number', false, { errno: 0, data: 7 }],
+    ['older', 'data a list', false, { errno: 0, data: [item] }],
+  ]
+
+  it.each(cases)('%s page, an answer with %s: shown %s', async (name, _case, visible, answer) => {
+    await open(name, answer)
+    expect(shown().title).toBe(visible ? item.newsTitle : '')
+    expect(shown().time).toBe(visible ? item.createTime : '')
+  })
+})
+
 describe.each(['laboratory', 'expert'] as const)('%s news page: share', (name) => {
   it('opens the sheet with the link and the item', async () => {
     await open(name, pages[name].passing)

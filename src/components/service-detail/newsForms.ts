@@ -1,7 +1,6 @@
-import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import type { StudioNewsItem } from '@/records/studios'
-import { callGuardedApi } from '@/util/callApi'
-import { recordOfAnyAnswer } from '@/util/endpointTypes'
+import { codeIsZero, dataRecord, errnoIsZero, memberRecord } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 
 /**
  * The studio news pages: a laboratory's, an expert studio's, and an older laboratory
@@ -24,16 +23,16 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
     title: '动态详情',
     shareRoute: 'pages/fuwu/dtdetail',
     async loadItem(id) {
-      const answer = await callGuardedApi('GetLibNewsD', { newsId: id })
-      return isErrnoOk(answer) ? answer.data : null
+      const answer = await callApi('GetLibNewsD', { newsId: id })
+      return errnoIsZero(answer) ? dataRecord(answer) : null
     },
   },
   expert: {
     title: '动态详情',
     shareRoute: 'pages/fuwu/dtdetailexpert',
     async loadItem(id) {
-      const answer = await callGuardedApi('Getlibexpertnewsdetail', {}, { id })
-      return isCodeOk(answer) ? answer.libExpertNews : null
+      const answer = await callApi('Getlibexpertnewsdetail', {}, { id })
+      return codeIsZero(answer) ? memberRecord(answer, 'libExpertNews') : null
     },
   },
   older: {
@@ -42,7 +41,7 @@ export const newsForms: Record<NewsForm, NewsFormDef> = {
     backPicture: '/static/fanhui_button.png',
     async loadItem(id) {
       // This page takes any answer that carries an item, whatever its errno.
-      return recordOfAnyAnswer(await callGuardedApi('GetLibNewsD', { newsId: id }))
+      return dataRecord(await callApi('GetLibNewsD', { newsId: id }))
     },
   },
 }

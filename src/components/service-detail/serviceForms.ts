@@ -1,9 +1,9 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import type { RoutePath } from '@/pages'
 import { collectCodes, type CollectCodes } from '@/records/collect'
-import { shownText, type CapabilityDevice, type ExpertService } from '@/records/studios'
-import { callGuardedApi } from '@/util/callApi'
-import { recordOf, recordOfAnyAnswer } from '@/util/endpointTypes'
+import { shownText, type CapabilityDevice } from '@/records/studios'
+import { dataRecord, memberList, memberRecord, nestedList } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 
 /**
  * The two service detail pages, a laboratory's and an expert studio's, differ only in
@@ -48,20 +48,12 @@ export interface ServiceFormDef {
   loadOwner: (ownerId: number | string) => Promise<OwnerShown | null>
 }
 
-// Both forms take any answer that carries their record, whatever its errno or code.
-const expertServiceRecord = recordOf<ExpertService>()
-const deviceRecord = recordOf<CapabilityDevice>()
-
-/** The device records of a list; none when it is no list. */
-function devicesOf(value: unknown): CapabilityDevice[] {
-  return Array.isArray(value) ? value.filter(deviceRecord) : []
-}
-
 /** An owner id as sent: a missing one goes out as 0, like the id the page starts with. */
 function ownerIdOf(value: unknown): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : 0
 }
 
+// Both forms take any answer that carries their record, whatever its errno or code.
 export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
   laboratory: {
     route: 'pages/fuwu/fuwuxiangqing/fuwuxiangqing',
@@ -71,9 +63,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     messageType: 1,
     deviceKind: 'laboratory',
     async loadService(id) {
-      const service = recordOfAnyAnswer(
-        await callGuardedApi('GetLibserviceD', { libserviceId: id }),
-      )
+      const service = dataRecord(await callApi('GetLibserviceD', { libserviceId: id }))
       if (!service) return null
       return {
         libserviceName: shownText(service.libserviceName),
@@ -83,13 +73,11 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
         ownerId: ownerIdOf(service.laboratoryId),
         companyPicUrl: shownText(service.companyPicUrl),
         laboratoryName: shownText(service.laboratoryName),
-        devices: devicesOf(service.listP),
+        devices: nestedList(service.listP) ?? [],
       }
     },
     async loadOwner(ownerId) {
-      const lab = recordOfAnyAnswer(
-        await callGuardedApi('GetLaboratoryD', { laboratoryId: ownerId }),
-      )
+      const lab = dataRecord(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
       if (!lab) return null
       return { miaoshu: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
     },
@@ -102,9 +90,9 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     messageType: 2,
     deviceKind: 'expert',
     async loadService(id) {
-      const answer = await callGuardedApi('Getlibexpertservicedetail', null, { id })
-      if (!expertServiceRecord(answer.libExpertService)) return null
-      const service = answer.libExpertService
+      const answer = await callApi('Getlibexpertservicedetail', null, { id })
+      const service = memberRecord(answer, 'libExpertService')
+      if (!service) return null
       return {
         libserviceName: shownText(service.libServiceName),
         libservicePicUrl: shownText(service.libServicePicUrl),
@@ -114,13 +102,11 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
         companyPicUrl: shownText(service.expertPic),
         // The expert's own record names the owner.
         laboratoryName: '',
-        devices: devicesOf(answer.product),
+        devices: memberList(answer, 'product') ?? [],
       }
     },
     async loadOwner(ownerId) {
-      const expert = recordOfAnyAnswer(
-        await callGuardedApi('GetuserLaboratorydetail', {}, { id: ownerId }),
-      )
+      const expert = dataRecord(await callApi('GetuserLaboratorydetail', {}, { id: ownerId }))
       if (!expert) return null
       return {
         companyPicUrl: shownText(expert.expertPic),

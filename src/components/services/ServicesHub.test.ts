@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageScrolled } from '@/platform/navigation'
+import { pageScrolled, stackState } from '@/platform/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { Expert, Laboratory, ServiceEntry } from '@/records/studios'
 import { ok, table } from '@/test-utils/answers'
@@ -250,6 +250,151 @@ describe('lists and failures', () => {
   })
 })
 
+/**
+ * Answers in the shapes a back end may send, around the rows it means; `rows` says whether
+ * a page that takes any answer's `data` list shows them.
+ */
+const anyAnswerShapes: [string, boolean, (rows: unknown[]) => unknown][] = [
+  ['errno "0"', true, (rows) => ({ errno: '0', errmsg: '执行成功', data: rows })],
+  ['no errno', true, (rows) => ({ data: rows })],
+  ['errno 1', true, (rows) => ({ errno: 1, errmsg: '失败', data: rows })],
+  ['errmsg null', true, (rows) => ({ errno: 0, errmsg: null, data: rows })],
+  ['data null', false, () => ({ errno: 0, errmsg: '执行成功', data: null })],
+  ['no data', false, () => ({ errno: 0, errmsg: '执行成功' })],
+  ['data {}', false, () => ({ errno: 0, data: {} })],
+  ['data ""', false, () => ({ errno: 0, data: '' })],
+  ['data a number', false, () => ({ errno: 0, data: 7 })],
+  ['a text where the list belongs', false, () => ({ errno: 0, data: 'ok' })],
+]
+
+describe('answers of every shape', () => {
+  const shownCounts = (m: MountedPage) => ({
+    tiles: m.wrapper.findAll('[data-test="service-tile"]').length,
+    featuredLabs: m.wrapper.findAll('[data-test="body-1"] [data-test="mosaic-cell"]').length,
+    labs: m.wrapper.findAll('[data-test="laboratory-card"]').length,
+    featuredExperts: m.wrapper.findAll('[data-test="body-2"] [data-test="mosaic-cell"]').length,
+    experts: m.wrapper.findAll('[data-test="expert-card"]').length,
+  })
+
+  it.each(anyAnswerShapes)(
+    'the five lists take any answer: %s shows its rows %s, else empties the list',
+    async (_, shown, shape) => {
+      const m = await open('tab')
+      expect(shownCounts(m)).toEqual({
+        tiles: 3,
+        featuredLabs: 2,
+        labs: 1,
+        featuredExperts: 1,
+        experts: 1,
+      })
+      backend.reply('GetAllServiceList', shape([services[0]]))
+      backend.reply('GetLaboratory', (request: SentRequest) =>
+        request.data?.laboratoryId === undefined ? shape([lab(8)]) : ok([]),
+      )
+      backend.reply('GetLibExpert', (request: SentRequest) =>
+        request.data?.expertKeypointStatus === 0 ? ok([]) : shape([expert(9)]),
+      )
+      await m.reshow()
+      const n = shown ? 1 : 0
+      expect(shownCounts(m)).toEqual({
+        tiles: n,
+        featuredLabs: n,
+        labs: n,
+        featuredExperts: n,
+        experts: n,
+      })
+    },
+  )
+
+  const tree = async (m: MountedPage, entry: number) => {
+    await m.wrapper.findAll('.hub__tab')[3]!.trigger('click')
+    await m.wrapper.findAll('.category__entry')[entry]!.trigger('click')
+    return m.wrapper
+      .findAll('.category__group')
+      .map((g) => [
+        g.find('.category__title').text(),
+        g.findAll('.category__word').map((w) => w.text()),
+      ])
+  }
+
+  it.each(anyAnswerShapes)(
+    'the service types take any answer: %s fills the tree %s',
+    async (_, shown, shape) => {
+      const m = await open('twin', {
+        GetLibserviceType: (request: SentRequest) =>
+          Number(request.data?.libserviceTypeParentId) === 0
+            ? shape([{ libserviceTypeId: 1, libserviceTypeName: '检测分析' }])
+            : shape([{ libserviceTypeId: 101, libserviceTypeName: '子类1' }]),
+      })
+      expect(await tree(m, 0)).toEqual(shown ? [['检测分析', ['子类1']]] : [])
+      expect(backend.calls('GetLibserviceType')).toHaveLength(shown ? 2 : 1)
+    },
+  )
+
+  // The laboratory and expert trees test code 0, and each child answer errno 0, strictly.
+  const typeTrees = [
+    {
+      name: 'laboratory',
+      entry: 1,
+      types: 'GetlaboratoryTypeList',
+      type: { laboratoryTypeId: 1, laboratoryTypeName: '化学分析' },
+      typeName: '化学分析',
+      children: 'GetLaboratory',
+      isChildCall: (body: Record<string, unknown>) => body.laboratoryId !== undefined,
+      child: lab(31),
+      childName: '实验室31',
+    },
+    {
+      name: 'expert',
+      entry: 2,
+      types: 'GetlibExpertTypeList',
+      type: { expertTypeId: 4, expertTypeName: '生物医药' },
+      typeName: '生物医药',
+      children: 'GetLibExpert',
+      isChildCall: (body: Record<string, unknown>) => body.expertKeypointStatus === 0,
+      child: expert(31),
+      childName: '专家31',
+    },
+  ] as const
+
+  describe.each(typeTrees)('the $name tree', (t) => {
+    const withChildren = (answer: unknown): Script => ({
+      [t.children]: (request: SentRequest) => (t.isChildCall(request.data ?? {}) ? answer : ok([])),
+    })
+
+    it.each([
+      ['code 0 with msg null', true, { code: 0, msg: null, page: { list: [t.type] } }],
+      ['code "0"', false, { code: '0', msg: 'success', page: { list: [t.type] } }],
+      ['no code', false, { page: { list: [t.type] } }],
+      ['code 0 without page', false, { code: 0, msg: 'success' }],
+      ['code 0 with page null', false, { code: 0, page: null }],
+      ['code 0 with a text for the list', false, { code: 0, page: { list: 'ok' } }],
+    ])('a type list answered with %s: tree filled %s', async (_, shown, answer) => {
+      const m = await open('tab', { [t.types]: answer, ...withChildren(ok([t.child])) })
+      const childCalls = backend.calls(t.children).filter((c) => t.isChildCall(c.data ?? {}))
+      expect(childCalls).toHaveLength(shown ? 1 : 0)
+      expect(await tree(m, t.entry)).toEqual(shown ? [[t.typeName, [t.childName]]] : [])
+    })
+
+    it.each([
+      ['errno 0 with errmsg null', true, { errno: 0, errmsg: null, data: [t.child] }],
+      ['errno "0"', false, { errno: '0', errmsg: '执行成功', data: [t.child] }],
+      ['no errno', false, { data: [t.child] }],
+      ['errno 1', false, { errno: 1, errmsg: '失败', data: [t.child] }],
+      ['errno 0 with data null', false, { errno: 0, data: null }],
+      ['errno 0 without data', false, { errno: 0 }],
+      ['errno 0 with a text for the list', false, { errno: 0, data: 'ok' }],
+      ['errno 0 with a record for the list', false, { errno: 0, data: t.child }],
+    ])('a child answer with %s: children shown %s', async (_, shown, answer) => {
+      const m = await open('tab', {
+        [t.types]: table([t.type]),
+        ...withChildren(answer),
+      })
+      expect(await tree(m, t.entry)).toEqual([[t.typeName, shown ? [t.childName] : []]])
+    })
+  })
+})
+
 describe('the category index', () => {
   /** Holds every child call of the laboratory tree until released, answering in reverse. */
   function heldLaboratories(answers: Record<number, unknown>) {
@@ -328,6 +473,27 @@ describe('where taps lead', () => {
     await tile.find('img').trigger('click')
     expect(topRoute()?.route).toBe('pages/fuwu/fuwuxiangqing/fuwuxiangqing')
   })
+
+  it.each([
+    ['tab', 'Enter'],
+    ['tab', ' '],
+    ['twin', 'Enter'],
+    ['twin', ' '],
+  ] as const)(
+    'in the %s, key %j on a tile opens its service once, as a tap does',
+    async (mode, key) => {
+      const m = await open(mode)
+      const tile = m.wrapper.findAll('[data-test="service-tile"]')[0]!
+      expect(tile.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+      const depth = stackState.stack.length
+      await tile.trigger('keydown', { key })
+      expect(topRoute()).toEqual({
+        route: 'pages/fuwu/fuwuxiangqing/fuwuxiangqing',
+        query: { id: '11', name: '光谱检测' },
+      })
+      expect(stackState.stack.length).toBe(depth + 1)
+    },
+  )
 
   it.each([
     ['title', '.category__title', { id: '1', name: '检测分析', type: '2' }],

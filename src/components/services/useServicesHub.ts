@@ -3,7 +3,6 @@ import { takeTabSelection } from '@/composables/tabSelection'
 import { useLoader } from '@/composables/useLoader'
 import { getSystemInfo } from '@/platform/device'
 import { navigateTo, onLoad, onPageScroll, onShow } from '@/platform/navigation'
-import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import {
   allServicesQuery,
   type Expert,
@@ -13,8 +12,8 @@ import {
   type ServiceEntry,
   type ServiceType,
 } from '@/records/studios'
-import { callGuardedApi } from '@/util/callApi'
-import { rowsOfAnyAnswer, type ErrnoAnswer } from '@/util/endpointTypes'
+import { codeIsZero, dataList, errnoIsZero, memberPageRows, type Answer } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 import { reportUnhandledFailure } from '@/util/failures'
 import { openServiceEntry } from './openServiceEntry'
 
@@ -52,25 +51,29 @@ export function useServicesHub(mode: HubMode) {
   const isFixed = ref(false)
   const screenHeight = ref(0)
 
-  /** Sends one list call; only the newest call's answer may land in the list. */
-  function listInto<T extends object>(list: Ref<T[]>, ask: () => Promise<ErrnoAnswer<T[]>>) {
+  /**
+   * Sends one list call; only the newest call's answer may land in the list. Any answer
+   * counts, whatever its errno: its `data` list replaces the rows, and one without a list
+   * leaves the list without rows.
+   */
+  function listInto<T extends object>(list: Ref<T[]>, ask: () => Promise<Answer<T[]>>) {
     const listLoad = useLoader()
     return () => {
-      void listLoad.load(ask(), (answer) => (list.value = rowsOfAnyAnswer(answer)))
+      void listLoad.load(ask(), (answer) => (list.value = dataList(answer) ?? []))
     }
   }
 
   const listCalls = [
-    listInto(zyfuList, () => callGuardedApi('GetAllServiceList', allServicesQuery)),
+    listInto(zyfuList, () => callApi('GetAllServiceList', allServicesQuery)),
     listInto(sysListTBTJ, () =>
-      callGuardedApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
+      callApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
     ),
-    listInto(sysList, () => callGuardedApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
+    listInto(sysList, () => callApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
     listInto(zjListTBTJ, () =>
-      callGuardedApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
+      callApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
     ),
     listInto(zjzdList, () =>
-      callGuardedApi('GetLibExpert', { laboratoryId: 0, expertTypeId: 0, expertKeypointStatus: 2 }),
+      callApi('GetLibExpert', { laboratoryId: 0, expertTypeId: 0, expertKeypointStatus: 2 }),
     ),
   ]
 
@@ -100,43 +103,40 @@ export function useServicesHub(mode: HubMode) {
   }
 
   async function getFirstServiceTypes(): Promise<void> {
-    const answer = await callGuardedApi('GetLibserviceType', { libserviceTypeParentId: 0 })
-    FAndSList.value = rowsOfAnyAnswer(answer)
+    // Whatever its errno: the level-1 types and each one's level-2 types are the data lists.
+    const answer = await callApi('GetLibserviceType', { libserviceTypeParentId: 0 })
+    FAndSList.value = dataList(answer) ?? []
     loadChildren(
       FAndSList,
-      (type) =>
-        callGuardedApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
-      rowsOfAnyAnswer,
+      (type) => callApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
+      (child) => dataList(child) ?? [],
     )
   }
 
   async function getLaboratoryTypes(): Promise<void> {
-    const answer = await callGuardedApi('GetlaboratoryTypeList', {})
-    if (!isCodeOk(answer)) return
-    LaboratoryClassification.value = answer.page.list
+    const answer = await callApi('GetlaboratoryTypeList', {})
+    if (!codeIsZero(answer)) return
+    LaboratoryClassification.value = memberPageRows(answer, 'page') ?? []
     loadChildren(
       LaboratoryClassification,
-      (type) => callGuardedApi('GetLaboratory', { laboratoryId: type.laboratoryTypeId }),
-      (child) => (isErrnoOk(child) ? child.data : null),
+      (type) => callApi('GetLaboratory', { laboratoryId: type.laboratoryTypeId }),
+      (child) => (errnoIsZero(child) ? dataList(child) : null),
     )
   }
 
   async function getExpertTypes(): Promise<void> {
-    const answer = await callGuardedApi(
-      'GetlibExpertTypeList',
-      mode === 'tab' ? { limit: '1000' } : {},
-    )
-    if (!isCodeOk(answer)) return
-    libExpertTypeClassification.value = answer.page.list
+    const answer = await callApi('GetlibExpertTypeList', mode === 'tab' ? { limit: '1000' } : {})
+    if (!codeIsZero(answer)) return
+    libExpertTypeClassification.value = memberPageRows(answer, 'page') ?? []
     loadChildren(
       libExpertTypeClassification,
       (type) =>
-        callGuardedApi('GetLibExpert', {
+        callApi('GetLibExpert', {
           expertKeypointStatus: 0,
           laboratoryId: mode === 'tab' ? 0 : '0',
           expertTypeId: type.expertTypeId,
         }),
-      (child) => (isErrnoOk(child) ? child.data : null),
+      (child) => (errnoIsZero(child) ? dataList(child) : null),
     )
   }
 

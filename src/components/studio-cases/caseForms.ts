@@ -8,8 +8,8 @@ import type {
   Laboratory,
   LaboratoryCase,
 } from '@/records/studios'
-import { callGuardedApi } from '@/util/callApi'
-import { recordOf, recordOfAnyAnswer } from '@/util/endpointTypes'
+import { dataRecord, memberList, memberRecord, nestedList, nestedRecord } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 
 /**
  * The laboratory case and the expert-studio case are one page; everything that differs
@@ -54,16 +54,15 @@ export interface CaseFormDef {
   loadOwner: (ownerId: string | number) => Promise<CaseOwner | null>
 }
 
-// Both forms take any answer that carries their records, whatever its errno or code.
-const caseRecord = recordOf<StudioCase>()
-const deviceRecord = recordOf<CapabilityDevice>()
-
-function caseShown(record: unknown, rows: unknown): CaseShown | null {
-  if (!caseRecord(record)) return null
-  // No list at all hides the devices heading; an empty one keeps it.
-  return { record, devices: Array.isArray(rows) ? rows.filter(deviceRecord) : null }
+/** The case with its device rows; no list at all hides the devices heading, an empty one keeps it. */
+function caseShown(
+  record: StudioCase | null,
+  devices: CapabilityDevice[] | null,
+): CaseShown | null {
+  return record ? { record, devices } : null
 }
 
+// Both forms take any answer that carries their records, whatever its errno or code.
 export const caseForms: Record<CaseForm, CaseFormDef> = {
   laboratory: {
     route: 'pages/fuwu/anlixq/anlixq',
@@ -81,11 +80,12 @@ export const caseForms: Record<CaseForm, CaseFormDef> = {
       tel: record.laboratoryTel,
     }),
     async loadCase(caseId) {
-      const detail = recordOfAnyAnswer(await callGuardedApi('GetLibCaseD', { caseId }))
-      return detail ? caseShown(detail.LibCase, detail.Product) : null
+      const detail = dataRecord(await callApi('GetLibCaseD', { caseId }))
+      if (!detail) return null
+      return caseShown(nestedRecord(detail.LibCase), nestedList(detail.Product))
     },
     async loadOwner(ownerId) {
-      return recordOfAnyAnswer(await callGuardedApi('GetLaboratoryD', { laboratoryId: ownerId }))
+      return dataRecord(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
     },
   },
   expert: {
@@ -104,11 +104,11 @@ export const caseForms: Record<CaseForm, CaseFormDef> = {
       tel: record.expertTel,
     }),
     async loadCase(caseId) {
-      const answer = await callGuardedApi('Getlibexpertcasedetail', {}, { id: caseId })
-      return caseShown(answer.libExpertCase, answer.product)
+      const answer = await callApi('Getlibexpertcasedetail', {}, { id: caseId })
+      return caseShown(memberRecord(answer, 'libExpertCase'), memberList(answer, 'product'))
     },
     async loadOwner(ownerId) {
-      return recordOfAnyAnswer(await callGuardedApi('GetuserLaboratorydetail', {}, { id: ownerId }))
+      return dataRecord(await callApi('GetuserLaboratorydetail', {}, { id: ownerId }))
     },
   },
 }

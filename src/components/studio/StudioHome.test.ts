@@ -526,6 +526,98 @@ describe('answers that do not pass', () => {
   })
 })
 
+describe('answers of every shape', () => {
+  /** Envelopes around the rows they carry; `shown` says whether a list that takes any answer shows them. */
+  const errnoShapes: [string, boolean, (rows: Row[]) => unknown][] = [
+    ['errno "0"', true, (rows) => ({ errno: '0', errmsg: '执行成功', data: rows })],
+    ['no errno', true, (rows) => ({ data: rows })],
+    ['errno 1', true, (rows) => ({ errno: 1, errmsg: '失败', data: rows })],
+    ['errmsg null', true, (rows) => ({ errno: 0, errmsg: null, data: rows })],
+    ['data null', false, () => ({ errno: 0, data: null })],
+    ['no data', false, () => ({ errno: 0 })],
+    ['data {}', false, () => ({ errno: 0, data: {} })],
+    ['data ""', false, () => ({ errno: 0, data: '' })],
+    ['data a number', false, () => ({ errno: 0, data: 7 })],
+    ['a text where the list belongs', false, () => ({ errno: 0, data: 'ok' })],
+  ]
+  const codeShapes: [string, boolean, (rows: Row[]) => unknown][] = [
+    ['code "0"', true, (rows) => ({ code: '0', msg: 'success', page: { list: rows } })],
+    ['no code', true, (rows) => ({ page: { list: rows } })],
+    ['code 1', true, (rows) => ({ code: 1, msg: '失败', page: { list: rows } })],
+    ['msg null', true, (rows) => ({ code: 0, msg: null, page: { list: rows } })],
+    ['page null', false, () => ({ code: 0, page: null })],
+    ['no page', false, () => ({ code: 0 })],
+    ['page a list', false, (rows) => ({ code: 0, page: rows })],
+    ['a text where the list belongs', false, () => ({ code: 0, page: { list: 'ok' } })],
+  ]
+
+  it.each(errnoShapes)(
+    'laboratory news answered with %s: rows shown %s',
+    async (_, shown, shape) => {
+      await open('lab', { id: '7', tabindex: '4' }, { GetLibNews: shape([newsRow(3)]) })
+      expect(rowTitles('news')).toEqual(shown ? ['动态3'] : [])
+    },
+  )
+
+  it.each(codeShapes)('expert news answered with %s: rows shown %s', async (_, shown, shape) => {
+    await open('expert', { id: '7', tabindex: '4' }, { GetlibexpertnewsList: shape([newsRow(3)]) })
+    expect(rowTitles('news')).toEqual(shown ? ['动态3'] : [])
+  })
+
+  // The device lists test the envelope strictly: the laboratory's errno 0, the expert
+  // studio's code 0 on a tab tap.
+  it.each([
+    ['errno 0 with errmsg null', true, { errno: 0, errmsg: null, data: [labDevice(1)] }],
+    ['errno "0"', false, { errno: '0', data: [labDevice(1)] }],
+    ['no errno', false, { data: [labDevice(1)] }],
+    ['errno 0 with data null', false, { errno: 0, data: null }],
+    ['errno 0 with a text for the list', false, { errno: 0, data: 'ok' }],
+  ])('laboratory devices answered with %s on tab 设备: replaced %s', async (_, shown, answer) => {
+    await open('lab')
+    backend.reply('GetLibserviceP', answer)
+    await tapTab('设备')
+    expect(rowTitles('device')).toEqual(
+      shown ? ['实验室设备1'] : range(8).map((n) => `实验室设备${n}`),
+    )
+  })
+
+  it.each([
+    ['code 0 with msg null', true, { code: 0, msg: null, page: { list: [expertDevice(1)] } }],
+    ['code "0"', false, { code: '0', page: { list: [expertDevice(1)] } }],
+    ['no code', false, { page: { list: [expertDevice(1)] } }],
+    ['code 0 without page', false, { code: 0 }],
+  ])('expert devices answered with %s on tab 设备: replaced %s', async (_, shown, answer) => {
+    await open('expert')
+    backend.reply('GetlibexpertproductList', answer)
+    await tapTab('设备')
+    expect(rowTitles('device')).toEqual(
+      shown ? ['工作室设备1'] : range(8).map((n) => `工作室设备${n}`),
+    )
+  })
+
+  it.each([
+    ['no errno', true, (owner: Row) => ({ data: owner })],
+    [
+      'errno "0" and errmsg null',
+      true,
+      (owner: Row) => ({ errno: '0', errmsg: null, data: owner }),
+    ],
+    ['errno 1', true, (owner: Row) => ({ errno: 1, errmsg: '失败', data: owner })],
+    ['data null', false, () => ({ errno: 0, data: null })],
+    ['data ""', false, () => ({ errno: 0, data: '' })],
+    ['data a list', false, (owner: Row) => ({ errno: 0, data: [owner] })],
+  ])('the owner detail answered with %s: header filled %s', async (_, shown, shape) => {
+    await open('lab', { id: '7' }, { GetLaboratoryD: shape(laboratory) })
+    expect(wrapper().find('[data-test="owner-name"]').text()).toBe(
+      shown ? laboratory.laboratoryName : '',
+    )
+    mounted!.unmount()
+    backend.restore()
+    await open('expert', { id: '7' }, { GetuserLaboratorydetail: shape(expert) })
+    expect(wrapper().find('[data-test="owner-name"]').text()).toBe(shown ? expert.expertName : '')
+  })
+})
+
 describe('opening what a row names', () => {
   it.each([
     [

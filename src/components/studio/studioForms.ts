@@ -1,6 +1,5 @@
 import type { DeviceOwnerKind } from '@/composables/deviceHandOff'
 import type { RoutePath } from '@/pages'
-import { isCodeOk, isErrnoOk } from '@/records/envelopes'
 import { MessageTargetType } from '@/records/messages'
 import {
   shownText,
@@ -11,8 +10,9 @@ import {
   type LaboratoryService,
   type StudioNewsItem,
 } from '@/records/studios'
-import { callGuardedApi } from '@/util/callApi'
-import { listOf, pageOf, recordOfAnyAnswer, type EndpointBody } from '@/util/endpointTypes'
+import { codeIsZero, dataList, dataRecord, errnoIsZero, memberPageRows } from '@/util/answers'
+import { callApi } from '@/util/callApi'
+import type { EndpointBody } from '@/util/endpointTypes'
 
 /**
  * The two studio homes, a shared laboratory's and an expert studio's, as data: which
@@ -117,10 +117,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : shownText(value)
 }
 
-// Most lists take any answer that carries rows, whatever its errno or code.
-const anyRows = listOf<StudioListRow>()
-const anyPage = pageOf<StudioListRow>()
-
 /** Previews of tab 0 that never show more than four rows. */
 export const FOUR_ROW_PREVIEWS: readonly ListName[] = ['cgallist1', 'sbnllist1']
 
@@ -134,6 +130,11 @@ type ExpertListKey =
   | 'GetlibexpertnewsList'
 type ListBody = (id: OwnerId, key: string) => EndpointBody<LaboratoryListKey | ExpertListKey>
 
+/*
+ * Most lists take any answer, whatever its errno or code, and read its rows; an answer
+ * without rows leaves the list as it was. Only the device lists test the envelope.
+ */
+
 /** A laboratory list, rows in `data`; with 'errno' only an answer with errno 0 counts. */
 function laboratoryRows(
   endpoint: LaboratoryListKey,
@@ -141,9 +142,9 @@ function laboratoryRows(
   body: ListBody,
 ): ListCall['rows'] {
   return async (id, key) => {
-    const answer = await callGuardedApi(endpoint, body(id, key))
-    if (test === 'errno' && !isErrnoOk(answer)) return null
-    return anyRows(answer.data) ? answer.data : null
+    const answer = await callApi(endpoint, body(id, key))
+    if (test === 'errno' && !errnoIsZero(answer)) return null
+    return dataList(answer)
   }
 }
 
@@ -154,9 +155,9 @@ function expertRows(
   body: ListBody,
 ): ListCall['rows'] {
   return async (id, key) => {
-    const answer = await callGuardedApi(endpoint, body(id, key))
-    if (test === 'code' && !isCodeOk(answer)) return null
-    return anyPage(answer.page) ? answer.page.list : null
+    const answer = await callApi(endpoint, body(id, key))
+    if (test === 'code' && !codeIsZero(answer)) return null
+    return memberPageRows(answer, 'page')
   }
 }
 
@@ -182,7 +183,7 @@ export const laboratoryForm: StudioForm = {
   detail: {
     at: ['load', 0],
     async owner(id) {
-      const lab = recordOfAnyAnswer(await callGuardedApi('GetLaboratoryD', { laboratoryId: id }))
+      const lab = dataRecord(await callApi('GetLaboratoryD', { laboratoryId: id }))
       if (!lab) return null
       return {
         name: text(lab.laboratoryName),
@@ -269,7 +270,7 @@ export const expertForm: StudioForm = {
   detail: {
     at: ['load'],
     async owner(id) {
-      const expert = recordOfAnyAnswer(await callGuardedApi('GetuserLaboratorydetail', {}, { id }))
+      const expert = dataRecord(await callApi('GetuserLaboratorydetail', {}, { id }))
       if (!expert) return null
       return {
         name: text(expert.expertName),

@@ -366,8 +366,26 @@ describe('where the twin differs', () => {
 
 describe('answers', () => {
   it.each([
-    ['an errno failure', { errno: 1, errmsg: '失败', data: [] }],
     ['data that is no list', ok(null)],
+    ['data missing', { errno: 0, errmsg: '执行成功' }],
+    ['data {}', ok({})],
+    ['data ""', ok('')],
+    ['data a number', ok(3)],
+    ['data a text', ok('ok')],
+  ])('errno 0 with %s replaces the rows with none', async (_case, answer) => {
+    await open('tab')
+    await tapTab('行业峰会')
+    backend.reply('GetThinktank', answer)
+    await tapTab('行业峰会')
+    expect(wrapper().text()).not.toContain('条目102')
+    expect(document.body.textContent).not.toContain('提示')
+  })
+
+  it.each([
+    ['an errno failure', { errno: 1, errmsg: '失败', data: [] }],
+    ['errno "0"', { errno: '0', errmsg: '执行成功', data: [item(9)] }],
+    ['no errno', { data: [item(9)] }],
+    ['a body that is no JSON object', 'ok'],
     ['a dead connection', new Error('offline')],
   ])('%s keeps the rows and shows nothing', async (_case, answer) => {
     await open('tab')
@@ -376,6 +394,47 @@ describe('answers', () => {
     await tapTab('行业峰会')
     expect(wrapper().text()).toContain('条目102')
     expect(document.body.textContent).not.toContain('提示')
+  })
+
+  it('an answer with errno 0 and a list lands, also with a null errmsg and no other member', async () => {
+    await open('tab')
+    await tapTab('行业峰会')
+    backend.reply('GetThinktank', { errno: 0, errmsg: null, data: [item(9)] })
+    await tapTab('行业峰会')
+    expect(wrapper().text()).toContain('条目9')
+    expect(wrapper().text()).not.toContain('条目102')
+  })
+
+  it.each([
+    ['code 1', { code: 1, list: [{ folderId: 4, name: '新文件夹' }] }],
+    ['code "0"', { code: '0', list: [{ folderId: 4, name: '新文件夹' }] }],
+    ['no code', { list: [{ folderId: 4, name: '新文件夹' }] }],
+  ])('folders answered with %s keep the folders shown', async (_case, answer) => {
+    await open('tab')
+    await tapTab('下载中心')
+    backend.reply('queryAlldownload', answer)
+    await tapTab('下载中心')
+    expect(wrapper().find('[data-test="download-row"]').text()).toBe('行业研究报告')
+  })
+
+  it('folders answered with code 0 without a list show none', async () => {
+    await open('tab')
+    await tapTab('下载中心')
+    backend.reply('queryAlldownload', { code: 0, msg: 'success', list: null })
+    await tapTab('下载中心')
+    expect(wrapper().find('[data-test="download-row"]').exists()).toBe(false)
+  })
+
+  it('folders answered with code 0 and members no one reads land', async () => {
+    await open('tab')
+    await tapTab('下载中心')
+    backend.reply('queryAlldownload', {
+      code: 0,
+      list: [{ folderId: 4, name: '新文件夹' }],
+      extra: 1,
+    })
+    await tapTab('下载中心')
+    expect(wrapper().find('[data-test="download-row"]').text()).toBe('新文件夹')
   })
 
   it('a late answer to an older keystroke does not replace the newer rows', async () => {

@@ -1,4 +1,4 @@
-import { callGuardedApi } from '@/util/callApi'
+import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 
 /**
@@ -11,7 +11,7 @@ export function categoryRows(
   flag: 0 | 1,
   extra: EndpointBodies['GetThinktank'] = {},
 ) {
-  return callGuardedApi('GetThinktank', {
+  return callApi('GetThinktank', {
     thinktankType: type,
     thinktankFlag: flag,
     key,
@@ -23,7 +23,7 @@ export function categoryRows(
 
 /** The first ten application cases for a keyword. */
 export function caseRows(key: string) {
-  return callGuardedApi('GetThinktankCase', {
+  return callApi('GetThinktankCase', {
     productTypeIdThree: 0,
     key,
     companyId: 0,

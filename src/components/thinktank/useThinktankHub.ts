@@ -10,7 +10,7 @@ import {
   type ThinktankCase,
   type ThinktankItem,
 } from '@/records/thinktank'
-import { callGuardedApi } from '@/util/callApi'
+import { callApi } from '@/util/callApi'
 import type { EndpointBodies } from '@/util/endpointTypes'
 import { latestList } from '@/composables/latestList'
 import { caseRows, categoryRows } from './thinktankLists'
@@ -68,7 +68,7 @@ export function useThinktankHub(mode: HubMode) {
 
   function loadRecommendations(limit: '1000' | '10000'): void {
     center.fill(
-      callGuardedApi('getAllThinktank', {
+      callApi('getAllThinktank', {
         thinktankType: CategoryCode.All,
         thinktankFlag: 1,
         key: keyword.value,
@@ -81,7 +81,7 @@ export function useThinktankHub(mode: HubMode) {
   /** At load the hot downloads ask for recommended documents only; on the tab for all. */
   function loadHotDownloads(atLoad: boolean): void {
     hotDownloads.fill(
-      callGuardedApi('GetThinktankDownload', {
+      callApi('GetThinktankDownload', {
         thinktankType: CategoryCode.All,
         key: keyword.value,
         limit: LIMIT,
@@ -96,12 +96,12 @@ export function useThinktankHub(mode: HubMode) {
   }
 
   function loadFolders(): void {
-    downloads.fillFromList(callGuardedApi('queryAlldownload', { status: '1' }))
+    downloads.fillFromList(callApi('queryAlldownload', { status: '1' }))
   }
 
   function searchDocuments(): void {
     downloads.fill(
-      callGuardedApi('GetThinktankDownload', {
+      callApi('GetThinktankDownload', {
         thinktankType: CategoryCode.All,
         key: keyword.value,
         limit: LIMIT,

@@ -1,16 +1,16 @@
 import { computed, ref, shallowRef } from 'vue'
+import { latestList } from '@/composables/latestList'
 import { useLoader } from '@/composables/useLoader'
 import { useSignInGate } from '@/composables/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad, onShow } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/ui'
 import type { CompanyDataFile, Product, ProductType, Vendor } from '@/records/catalogue'
-import { isCodeOk, isErrnoOk } from '@/records/envelopes'
-import { callGuardedApi } from '@/util/callApi'
+import { codeIsZero, dataRecord, errnoIsZero, memberPageRows } from '@/util/answers'
+import { callApi } from '@/util/callApi'
 import type { EndpointBody } from '@/util/endpointTypes'
 import { shareLink as buildShareLink } from '@/util/share-link'
 import type { Certificate, CompanyNews, ProductTag } from '@/records/catalogue'
-import { latestList } from '@/composables/latestList'
 import { byScore } from './vendorRecords'
 import { openQuickMessage } from '@/composables/quickMessage'
 import { MessageTargetType } from '@/records/messages'
@@ -96,47 +96,40 @@ export function useVendorPage() {
   }
 
   function loadVendor(id: string | number): void {
-    void vendorLoad.load(callGuardedApi('GetCompanyDetailst', { companyId: id }), (answer) => {
+    void vendorLoad.load(callApi('GetCompanyDetailst', { companyId: id }), (answer) => {
       // RichText applies the image width fix to companyIntroduce where it is shown.
-      if (isErrnoOk(answer)) company.value = answer.data
+      if (errnoIsZero(answer)) company.value = dataRecord(answer)
     })
   }
 
   function loadHot(limit: number): void {
-    void hot.load(callGuardedApi('GetProduct', productBody('1', limit)))
+    void hot.load(callApi('GetProduct', productBody('1', limit)))
   }
 
   function loadNews(list: typeof news): void {
-    void list.load(
-      callGuardedApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }),
-    )
+    void list.load(callApi('GetCompanyNews', { companyId: companyId.value, key: keyword.value }))
   }
 
   function loadDocuments(list: typeof download): void {
-    void list.load(
-      callGuardedApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }),
-    )
+    void list.load(callApi('GetDownloadData', { companyId: companyId.value, key: keyword.value }))
   }
 
   function loadCertificates(): void {
-    void zhengShus.load(callGuardedApi('GetCompanyCertificate', { companyId: companyId.value }))
+    void zhengShus.load(callApi('GetCompanyCertificate', { companyId: companyId.value }))
   }
 
   function loadTags(): void {
-    void tagsLoad.load(
-      callGuardedApi('GetproductTag', { companyId: companyId.value }),
-      (answer) => {
-        if (isCodeOk(answer)) productLabelTypes.value = answer.page.list
-      },
-    )
+    void tagsLoad.load(callApi('GetproductTag', { companyId: companyId.value }), (answer) => {
+      if (codeIsZero(answer)) productLabelTypes.value = memberPageRows(answer, 'page') ?? []
+    })
   }
 
   function loadProducts(extra: EndpointBody<'GetProduct'> = {}): Promise<boolean> {
-    return products.load(callGuardedApi('GetProduct', { ...productBody(''), ...extra }))
+    return products.load(callApi('GetProduct', { ...productBody(''), ...extra }))
   }
 
   function loadTypes(): void {
-    void productTypes.load(callGuardedApi('GetProductType', { productTypeParentid: 0 }))
+    void productTypes.load(callApi('GetProductType', { productTypeParentid: 0 }))
   }
 
   /** Opens a tab and reloads what it shows; tabs 4 and 5 show what is already loaded. */

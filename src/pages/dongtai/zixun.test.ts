@@ -163,9 +163,33 @@ describe('quick message form: submitting', () => {
     expect(topRoute()?.route).toBe('pages/product/detail')
   })
 
+  it.each<[string, unknown, string]>([
+    ['data null', { errno: 0, errmsg: '执行成功', data: null }, ''],
+    ['no data and errmsg null', { errno: 0, errmsg: null }, ''],
+    ['data {}', { errno: 0, data: {} }, ''],
+    ['data ""', { errno: 0, data: '' }, ''],
+    ['data a number', { errno: 0, data: 1 }, ''],
+    ['data a list', { errno: 0, data: ['留言成功'] }, ''],
+  ])(
+    'errno 0 with %s is sent: the modal shows the data text, if any, and the page closes',
+    async (_, reply, shown) => {
+      backend.reply('LibMessage', reply)
+      const wrapper = await open()
+      await fill(wrapper, complete)
+      await tap(wrapper, '提交')
+      expect(hint).toHaveBeenCalledWith(shown)
+      expect(hint).not.toHaveBeenCalledWith('留言失败')
+      expect(topRoute()?.route).toBe('pages/product/detail')
+    },
+  )
+
   it.each([
     ['a refusal', { errno: 1, errmsg: '留言内容不能为空', data: null }, '留言失败'],
+    ['errno "0"', { errno: '0', errmsg: '', data: '留言成功' }, '留言失败'],
+    ['no errno', { data: '留言成功' }, '留言失败'],
+    ['a refusal with errmsg null', { errno: 1, errmsg: null }, '留言失败'],
     ['no answer', new Error('offline'), null],
+    ['an answer that is no JSON object', '<html>gateway</html>', null],
   ])('after %s keeps everything typed for another try', async (_, reply, message) => {
     backend.reply('LibMessage', reply)
     const wrapper = await open()

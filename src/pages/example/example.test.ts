@@ -93,6 +93,15 @@ describe('loading a case', () => {
 
   it.each([
     ['another errno', { errno: 1, errmsg: '案例不存在', data: null }],
+    ['another errno carrying the case', { errno: 1, errmsg: '案例不存在', data: sample }],
+    ['errno "0"', { errno: '0', data: sample }],
+    ['no errno', { data: sample }],
+    ['data null', ok(null)],
+    ['data missing', { errno: 0, errmsg: '执行成功' }],
+    ['data ""', ok('')],
+    ['data a number', ok(5)],
+    ['data a list', ok([sample])],
+    ['a body that is no JSON object', '执行成功'],
     ['a transport failure', new Error('offline')],
   ])('after %s: leaves name, summary and content empty and says nothing', async (_, answer) => {
     backend.reply('GetThinktankCaseD', answer)
@@ -101,6 +110,12 @@ describe('loading a case', () => {
     expect(mounted!.wrapper.find('.case-detail__summary').text()).toBe('')
     expect(text()).toContain('案例详情')
     expect(showHint).not.toHaveBeenCalled()
+  })
+
+  it('shows the case of an answer with errno 0 and a null errmsg', async () => {
+    backend.reply('GetThinktankCaseD', { errno: 0, errmsg: null, data: sample })
+    await open()
+    expect(mounted!.wrapper.find('.case-detail__name').text()).toBe(sample.thinktankCaseName)
   })
 
   it('shares the link of this case, its name and summary, and no picture of its own', async () => {
@@ -186,6 +201,36 @@ describe('signed in', () => {
     // "已下载" offers nothing more.
     await tap('已下载')
     expect(files.download).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['data null', { errno: 0, data: null }],
+    ['data missing', { errno: 0 }],
+    ['data {}', ok({})],
+    ['data ""', ok('')],
+    ['data a number', ok(1)],
+    ['data a list', ok([])],
+    ['errmsg null', { errno: 0, errmsg: null, data: null }],
+  ])('a record answered with errno 0 and %s: "下载成功" and "已下载"', async (_, answer) => {
+    backend.reply('MydownloadCollect', answer)
+    await open()
+    await tap('下载')
+    expect(toast).toHaveBeenCalledWith('下载成功', { icon: 'none' })
+    expect(showHint).not.toHaveBeenCalled()
+    expect(barText()).toContain('已下载')
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '执行成功', data: '成功' }, '执行成功'],
+    ['no errno', { errmsg: '执行成功', data: '成功' }, '执行成功'],
+    ['another errno and errmsg null', { errno: 1, errmsg: null, data: '成功' }, ''],
+  ])('a record answered with %s shows its errmsg and stays "下载"', async (_, answer, shown) => {
+    backend.reply('MydownloadCollect', answer)
+    await open()
+    await tap('下载')
+    expect(showHint).toHaveBeenCalledWith(shown)
+    expect(toast).not.toHaveBeenCalled()
+    expect(barText()).not.toContain('已下载')
   })
 
   it('a refused record shows its errmsg, keeps the entry and stays "下载" until the next refresh', async () => {

@@ -55,6 +55,16 @@ describe('advertisement splash', () => {
     expect(onSplash()).toBe(false)
   })
 
+  it.each([
+    ['errmsg null', { ...ads(1), errmsg: null }],
+    ['no errmsg', { errno: 0, data: ads(1).data }],
+  ])('with %s still counts down: only errno and the list are read', async (_, answer) => {
+    const wrapper = await open(answer)
+    expect(pill(wrapper).text()).toBe('跳过 (1)')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(onSplash()).toBe(false)
+  })
+
   it('uses the picture and display time of the last of three', async () => {
     const wrapper = await open(ads(9, 8, 3))
     expect(wrapper.find('img').attributes('src')).toBe('https://f.test/ad3.svg')
@@ -75,6 +85,15 @@ describe('advertisement splash', () => {
     ['errno 1', { errno: 1, errmsg: '服务繁忙', data: null }],
     ['an empty list', ads()],
     ['a display time that is no number', ads('soon')],
+    ['errno "0"', { ...ads(1), errno: '0' }],
+    ['no errno', { data: ads(1).data }],
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 3 }],
+    ['a list of no records', { errno: 0, errmsg: '', data: ['https://f.test/ad.svg'] }],
+    ['an answer that is no JSON object', '<html>gateway</html>'],
   ])('after %s stays without counting until the pill is tapped', async (_, answer) => {
     const wrapper = await open(answer)
     await vi.advanceTimersByTimeAsync(60_000)

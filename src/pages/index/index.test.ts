@@ -257,6 +257,89 @@ describe('home tab: sections', () => {
   })
 })
 
+describe('home tab: how each section reads its answer', () => {
+  const servicesLabel = '共享服务·服务类产品专区'
+  const expertsLabel = '共享服务·专家工作室专区'
+  const service = { libserviceId: 1, type: 1, libserviceName: '光谱检测' }
+  const expert = { expertId: 8, expertName: '王教授' }
+
+  async function openWith(override: Partial<Record<EndpointKey, unknown>>): Promise<void> {
+    backend.restore()
+    backend = fakeBackend({ ...replies(), ...override })
+    await open()
+  }
+  const shown = (label: string) => document.querySelector(`[aria-label="${label}"]`)?.textContent
+
+  it.each<[string, Record<string, unknown>]>([
+    ['errno 0', { errno: 0 }],
+    ['errno "0"', { errno: '0' }],
+    ['errno 1', { errno: 1, errmsg: '查询失败' }],
+    ['no errno', {}],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('services and studios take a data list whatever the envelope: %s', async (_, envelope) => {
+    await openWith({
+      GetAllServiceList: { ...envelope, data: [service] },
+      GetLibExpert: { ...envelope, data: [expert] },
+    })
+    expect(shown(servicesLabel)).toContain('光谱检测')
+    expect(shown(expertsLabel)).toContain('王教授')
+  })
+
+  it.each<[string, unknown]>([
+    ['data null', { errno: 0, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', { errno: 0, data: {} }],
+    ['data ""', { errno: 0, data: '' }],
+    ['data a number', { errno: 0, data: 4 }],
+    ['data a text', { errno: 0, data: 'ok' }],
+    ['no JSON object', '<html>gateway</html>'],
+  ])('services and studios without a data list stay empty: %s', async (_, reply) => {
+    await openWith({ GetAllServiceList: reply, GetLibExpert: reply })
+    expect(shown(servicesLabel)).toBeUndefined()
+    expect(shown(expertsLabel)).toBeUndefined()
+    expect(shown('选产品')).toContain('类型1')
+  })
+
+  it.each<[string, (rows: unknown[]) => unknown, boolean]>([
+    ['errno 0 and errmsg null', (rows) => ({ errno: 0, errmsg: null, data: rows }), true],
+    ['errno 0 without errmsg', (rows) => ({ errno: 0, data: rows }), true],
+    ['errno "0"', (rows) => ({ errno: '0', errmsg: '', data: rows }), false],
+    ['no errno', (rows) => ({ data: rows }), false],
+  ])(
+    'banners, product types, brands and laboratories test errno strictly: %s',
+    async (_, answer, fills) => {
+      await openWith({
+        UserBanner: answer([{ bannerUrl: '/a.png', bannerStatus: '1' }]),
+        GetProductType: answer(productTypes(1)),
+        GetBrand: answer(brands(1)),
+        GetLaboratory: answer([{ laboratoryId: 5, laboratoryName: '甲实验室', isHome: 1 }]),
+      })
+      const present = ['轮播图', '选产品', '品牌专区', '共享服务·实验室专区'].map(
+        (label) => shown(label) !== undefined,
+      )
+      expect(present).toEqual([fills, fills, fills, fills])
+    },
+  )
+
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['data {}', {}],
+    ['data ""', ''],
+    ['data a number', 3],
+    ['data a text', 'ok'],
+  ])('an errno 0 answer with %s shows those sections empty', async (_, data) => {
+    await openWith({
+      UserBanner: { errno: 0, data },
+      GetProductType: { errno: 0, data },
+      GetBrand: { errno: 0, data },
+      GetLaboratory: { errno: 0, data },
+    })
+    for (const label of ['轮播图', '选产品', '品牌专区', '共享服务·实验室专区'])
+      expect(shown(label)).toBeUndefined()
+    expect(shown(servicesLabel)).toContain('光谱检测')
+  })
+})
+
 describe('home tab: sections keep their room while their answers are on the way', () => {
   /** An answer that arrives only when the test lets it. */
   function held(key: EndpointKey, reply: unknown): () => Promise<void> {
@@ -556,6 +639,28 @@ describe('home tab: sign-in and the unread bell', () => {
     expect(bell()).toBe(bellIcon)
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['a count as text', ok('3'), true],
+    ['a count of 0 as text', ok('0'), false],
+    ['errmsg null', { errno: 0, errmsg: null, data: 1 }, true],
+    ['errno "0"', { errno: '0', data: 5 }, false],
+    ['no errno', { data: 5 }, false],
+    ['data null', ok(null), false],
+    ['no data', { errno: 0 }, false],
+    ['data {}', ok({}), false],
+    ['data a list', ok([5]), false],
+    ['data a text that is no number', ok('many'), false],
+    ['no JSON object', '<html>gateway</html>', false],
+  ])(
+    'signed in, the bell reads a count from an errno 0 answer only: %s',
+    async (_, reply, marked) => {
+      setStorage('uid', 1001)
+      backend.reply('GetUnreadNoticeCount', reply)
+      await open()
+      expect(bell()).toBe(marked ? unreadBellIcon : bellIcon)
+    },
+  )
+
   it('signed in: the bell opens the notices and "仪器咨询" the message form to the platform', async () => {
     setStorage('uid', '1001')
     await open()
@@ -670,6 +775,20 @@ describe('home tab: invitation pop-up', () => {
     expect(popup()).not.toBeNull()
   })
 
+  it.each<[string, unknown]>([
+    ['data null', ok(null)],
+    ['no data and errmsg null', { errno: 0, errmsg: null }],
+    ['data a text', ok('ok')],
+  ])('errno 0 with %s closes the pop-up: the send is tested by errno alone', async (_, reply) => {
+    removeStorage('isHaveInviteCode')
+    backend.reply('WriteInvitation', reply)
+    await open()
+    setStorage('uid', 1001)
+    await typeAndConfirm('LXF2024')
+    expect(popup()).toBeNull()
+    expect(modalText()).toBe('填写成功')
+  })
+
   it('signed in after the pop-up showed: an empty code asks for one, a good one closes the pop-up', async () => {
     removeStorage('isHaveInviteCode')
     await open()
@@ -699,7 +818,10 @@ describe('home tab: invitation pop-up', () => {
   })
   it.each<[string, unknown, string | null]>([
     ['an answer without errno shows its message', { errmsg: '服务繁忙' }, '服务繁忙'],
+    ['errno "0" is no success and shows its message', { errno: '0', errmsg: '请稍后' }, '请稍后'],
+    ['a refusal with errmsg null shows an empty message', { errno: 1, errmsg: null }, ''],
     ['a failed call', new Error('offline'), null],
+    ['an answer that is no JSON object', '<html>gateway</html>', null],
   ])('a send that does not succeed keeps the pop-up and the code: %s', async (_, reply, shown) => {
     removeStorage('isHaveInviteCode')
     backend.reply('WriteInvitation', reply)
@@ -707,6 +829,7 @@ describe('home tab: invitation pop-up', () => {
     setStorage('uid', 1001)
     await typeAndConfirm('LXF2024')
     if (shown !== null) expect(modalText()).toBe(shown)
+    else expect(document.querySelector('.van-dialog__message')).toBeNull()
     expect(popup()).not.toBeNull()
     expect(codeInput().value).toBe('LXF2024')
   })

@@ -2,14 +2,13 @@ import { useSecondsCountdown } from '@/composables/useCodeCountdown'
 import { useLoader } from '@/composables/useLoader'
 import { useSendGuard } from '@/composables/useSendGuard'
 import { showHint } from '@/platform/ui'
-import { isErrnoOk } from '@/records/envelopes'
-import { onMisfit } from '@/util/callApi'
-import type { ErrnoAnswer } from '@/util/endpointTypes'
+import { dataText, errnoIsZero, type Answer } from '@/util/answers'
 
 /**
  * The SMS code control of sign-in and registration. A tap sends nothing while the
- * countdown runs or a send is on its way; a taken send starts the countdown and shows the
- * back end's text, and any other answer goes to `refused` as it came.
+ * countdown runs or a send is on its way. An answer with errno 0 starts the countdown and
+ * shows the back end's text in `data` (whatever else it holds or lacks); any other answer
+ * goes to `refused` as it came. A call that brings no answer leaves the control as it was.
  */
 export function useCodeRequest() {
   const { left: seconds, start: startCountdown } = useSecondsCountdown()
@@ -17,20 +16,16 @@ export function useCodeRequest() {
   const codeSend = useLoader()
 
   async function request(
-    call: () => Promise<ErrnoAnswer<string>>,
-    refused: (answer: unknown) => void,
+    call: () => Promise<Answer<string>>,
+    refused: (answer: Answer<string>) => void,
   ): Promise<void> {
     if (seconds.value > 0) return
     await sendOnce(() =>
-      codeSend.load(
-        call(),
-        (answer) => {
-          if (!isErrnoOk(answer)) return refused(answer)
-          startCountdown()
-          void showHint(answer.data)
-        },
-        onMisfit(refused),
-      ),
+      codeSend.load(call(), (answer) => {
+        if (!errnoIsZero(answer)) return refused(answer)
+        startCountdown()
+        void showHint(dataText(answer) ?? '')
+      }),
     )
   }
 

@@ -131,6 +131,55 @@ describe('sign-in page: signing in', () => {
     expect(backend.calls('LoginPassword')[0].data).toMatchObject({ clientId: 'cid-42' })
   })
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a text id and errmsg null', { errno: 0, errmsg: null, data: '1001' }, '1001'],
+    ['no errmsg', { errno: 0, data: 1001 }, 1001],
+    ['data null', { errno: 0, errmsg: '', data: null }, ''],
+    ['no data', { errno: 0, errmsg: '' }, ''],
+    ['data {}', { errno: 0, errmsg: '', data: {} }, ''],
+    ['data a list', { errno: 0, errmsg: '', data: [1001] }, ''],
+  ])(
+    'errno 0 with %s signs in as far as it goes: stores the id as received, or none',
+    async (_, reply, stored) => {
+      backend.reply('LoginPassword', reply)
+      const wrapper = await open()
+      await type(wrapper, '请输入手机号', '13800000001')
+      await type(wrapper, '请输入密码', 'test1234')
+      await tap(wrapper, '登录')
+      expect(getStorage('uid')).toBe(stored)
+      expect(topRoute()?.route).toBe('pages/product/detail')
+    },
+  )
+
+  it.each<[string, unknown, string | null]>([
+    ['errno "0"', { errno: '0', errmsg: '请稍后再试', data: 1001 }, '*请稍后再试'],
+    ['no errno', { errmsg: '未注册', data: 1001 }, '*账号或密码错误'],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null, data: null }, null],
+  ])('%s is no sign-in: the error line shows the errmsg text, if any', async (_, reply, line) => {
+    backend.reply('LoginPassword', reply)
+    const wrapper = await open()
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'test1234')
+    await tap(wrapper, '登录')
+    expect(getStorage('uid')).toBeUndefined()
+    expect(topRoute()?.route).toBe('pages/login/login')
+    if (line === null) expect(errorLine(wrapper).exists()).toBe(false)
+    else expect(errorLine(wrapper).text()).toBe(line)
+  })
+
+  it('an answer that is no JSON object leaves the error line as it was', async () => {
+    backend.reply('LoginPassword', { errno: 1, errmsg: '密码错误', data: null })
+    const wrapper = await open()
+    await type(wrapper, '请输入手机号', '13800000001')
+    await type(wrapper, '请输入密码', 'wrong1')
+    await tap(wrapper, '登录')
+    backend.reply('LoginPassword', '<html>gateway</html>')
+    await tap(wrapper, '登录')
+    expect(backend.calls('LoginPassword')).toHaveLength(2)
+    expect(errorLine(wrapper).text()).toBe('*密码错误')
+    expect(getStorage('uid')).toBeUndefined()
+  })
+
   it('a second tap while the sign-in is under way sends nothing and closes no further page', async () => {
     let answer: (value: unknown) => void = () => {}
     backend.reply('LoginPassword', () => new Promise((resolve) => (answer = resolve)))
@@ -173,6 +222,42 @@ describe('sign-in page: SMS code', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(control()).toBe('获取验证码')
     expect(backend.calls('Smscode')).toHaveLength(1)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no data', { errno: 0, errmsg: '发送成功' }, ''],
+    ['data null', { errno: 0, errmsg: '发送成功', data: null }, ''],
+    ['data {}', { errno: 0, errmsg: '', data: {} }, ''],
+    ['data ""', { errno: 0, errmsg: '', data: '' }, ''],
+    ['data a number', { errno: 0, errmsg: '', data: 1 }, ''],
+    ['data a list', { errno: 0, errmsg: '', data: ['手机验证码发送成功'] }, ''],
+    ['errmsg null', { errno: 0, errmsg: null, data: '已发送' }, '已发送'],
+  ])(
+    'errno 0 with %s starts the countdown and shows the data text, if any',
+    async (_, reply, shown) => {
+      backend.reply('Smscode', reply)
+      const wrapper = await open()
+      await tap(wrapper, '验证码登录')
+      await type(wrapper, '请输入手机号', '13800000001')
+      await tap(wrapper, '获取验证码')
+      expect(hint).toHaveBeenCalledWith(shown)
+      expect(wrapper.find('.login__code').text()).toBe('60s后重新获取')
+    },
+  )
+
+  it.each<[string, unknown, string | null]>([
+    ['errno "0"', { errno: '0', errmsg: '', data: '手机验证码发送成功' }, '请输入正确的手机号'],
+    ['no errno', { data: '手机验证码发送成功' }, '请输入正确的手机号'],
+    ['an answer that is no JSON object', '<html>gateway</html>', null],
+  ])('%s starts no countdown', async (_, reply, message) => {
+    backend.reply('Smscode', reply)
+    const wrapper = await open()
+    await tap(wrapper, '验证码登录')
+    await type(wrapper, '请输入手机号', '13800000001')
+    await tap(wrapper, '获取验证码')
+    if (message === null) expect(hint).not.toHaveBeenCalled()
+    else expect(hint).toHaveBeenCalledWith(message)
+    expect(wrapper.find('.login__code').text()).toBe('获取验证码')
   })
 
   it.each([

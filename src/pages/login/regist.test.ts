@@ -80,6 +80,32 @@ describe('registration: asking for a code', () => {
     ])
   })
 
+  it.each<[string, unknown, string | null, boolean]>([
+    ['errno 0 without data', { errno: 0, errmsg: '发送成功' }, '', true],
+    ['errno 0 with data null and errmsg null', { errno: 0, errmsg: null, data: null }, '', true],
+    ['errno 0 with data {}', { errno: 0, data: {} }, '', true],
+    ['errno 0 with data a number', { errno: 0, data: 6 }, '', true],
+    [
+      'errno "0"',
+      { errno: '0', errmsg: '稍后再试', data: '手机验证码发送成功' },
+      '稍后再试',
+      false,
+    ],
+    ['no errno, the taken number', { errmsg: '手机号已注册' }, null, false],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null, data: null }, '', false],
+    ['an answer that is no JSON object', '<html>gateway</html>', null, false],
+  ])('%s: the countdown runs only on errno 0', async (_, reply, shown, counting) => {
+    backend.reply('SendAndCheckCode', reply)
+    const wrapper = await open()
+    await fill(wrapper, { 请输入手机号码: '13700000009' })
+    await tap(wrapper, '获取验证码')
+    if (shown === null) expect(hint).not.toHaveBeenCalled()
+    else expect(hint).toHaveBeenCalledWith(shown)
+    expect(wrapper.find('.regist__seconds').exists()).toBe(counting)
+    const dialog = wrapper.text().includes('手机号已存在，请直接登录')
+    expect(dialog).toBe((reply as { errmsg?: unknown }).errmsg === '手机号已注册')
+  })
+
   it('another refusal shows its errmsg in a modal', async () => {
     backend.reply('SendAndCheckCode', { errno: 1, errmsg: '发送过于频繁', data: null })
     const wrapper = await open()
@@ -112,6 +138,35 @@ describe('registration: registering', () => {
     close()
     await flushPromises()
     expect(topRoute()).toEqual({ route: 'pages/login/login', query: { url: 'true' } })
+  })
+
+  it.each<[string, unknown]>([
+    ['data null', { errno: 0, errmsg: null, data: null }],
+    ['no data and no errmsg', { errno: 0 }],
+    ['data a text', { errno: 0, data: 'ok' }],
+  ])('errno 0 with %s is a registration: tested by errno alone', async (_, reply) => {
+    backend.reply('Register', reply)
+    const wrapper = await open()
+    await fill(wrapper, form)
+    await tap(wrapper, '注册')
+    expect(hint).toHaveBeenCalledWith('注册成功')
+    expect(topRoute()?.route).toBe('pages/login/login')
+  })
+
+  it.each<[string, unknown, string | null, boolean]>([
+    ['errno "0"', { errno: '0', errmsg: '注册失败', data: null }, '注册失败', false],
+    ['no errno, already registered', { errmsg: '您已注册' }, null, true],
+    ['errmsg null', { errno: 1, errmsg: null }, '', false],
+    ['an answer that is no JSON object', '<html>gateway</html>', null, false],
+  ])('%s is no registration: the page stays', async (_, reply, shown, dialog) => {
+    backend.reply('Register', reply)
+    const wrapper = await open()
+    await fill(wrapper, form)
+    await tap(wrapper, '注册')
+    if (shown === null) expect(hint).not.toHaveBeenCalled()
+    else expect(hint).toHaveBeenCalledWith(shown)
+    expect(wrapper.text().includes('手机号已存在，请直接登录')).toBe(dialog)
+    expect(topRoute()?.route).toBe('pages/login/regist')
   })
 
   it('a refused check stops before any request', async () => {

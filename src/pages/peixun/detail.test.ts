@@ -109,6 +109,12 @@ describe('loading a training', () => {
     expect(find('.training-detail__content img').attributes('width')).toBe('100%')
   })
 
+  it('lists the summits of an answer with errno 0 and a null errmsg', async () => {
+    backend.reply('GetThinktank', { errno: 0, errmsg: null, data: [row(12), 'x', null] })
+    await open()
+    expect(mounted!.wrapper.findAll('.training-row')).toHaveLength(1)
+  })
+
   it('lists the summits without the item shown, text id or not, with their dates', async () => {
     await open()
     const rows = mounted!.wrapper.findAll('.training-row')
@@ -121,6 +127,15 @@ describe('loading a training', () => {
 
   it.each([
     ['another errno', { errno: 1, errmsg: '不存在', data: null }],
+    ['another errno carrying the training', { errno: 1, errmsg: '不存在', data: training() }],
+    ['errno "0"', { errno: '0', data: training() }],
+    ['no errno', { data: training() }],
+    ['data null', ok(null)],
+    ['data missing', { errno: 0, errmsg: '执行成功' }],
+    ['data ""', ok('')],
+    ['data a number', ok(30)],
+    ['data a list', ok([training()])],
+    ['a body that is no JSON object', '执行成功'],
     ['a transport failure', new Error('offline')],
   ])('after %s: no title, no picture, no player, but the rest works', async (_, answer) => {
     scriptBackend(answer)
@@ -133,8 +148,25 @@ describe('loading a training', () => {
     expect(showHint).not.toHaveBeenCalled()
   })
 
-  it('keeps "最新培训" empty when the summits fail', async () => {
-    backend.reply('GetThinktank', { errno: 1, errmsg: '失败', data: null })
+  it('shows the training of an answer with errno 0 and a null errmsg', async () => {
+    scriptBackend({ errno: 0, errmsg: null, data: training() })
+    await open()
+    expect(find('.page-top-bar__title').text()).toBe('扫描电镜样品制备技巧')
+  })
+
+  it.each([
+    ['the summits fail', { errno: 1, errmsg: '失败', data: null }],
+    ['the summits come with another errno', { errno: 1, errmsg: '失败', data: [row(12)] }],
+    ['the summits come with errno "0"', { errno: '0', data: [row(12)] }],
+    ['the summits come without errno', { data: [row(12)] }],
+    ['the summits come as data null', ok(null)],
+    ['the summits come without data', { errno: 0, errmsg: '执行成功' }],
+    ['the summits come as data {}', ok({})],
+    ['the summits come as data ""', ok('')],
+    ['the summits come as a text', ok('成功')],
+    ['the summits come as a number', ok(3)],
+  ])('keeps "最新培训" empty when %s', async (_, answer) => {
+    backend.reply('GetThinktank', answer)
     await open()
     expect(mounted!.wrapper.findAll('.training-row')).toHaveLength(0)
     expect(text()).toContain('扫描电镜样品制备技巧')

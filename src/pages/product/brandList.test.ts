@@ -99,9 +99,20 @@ describe('brand zone: the list', () => {
     ['an error answer', { errno: 1, errmsg: '失败', data: [brand(1)] }],
     ['a dead connection', new Error('offline')],
     ['an answer without a list', ok(null)],
+    ['errno "0" with a list', { errno: '0', errmsg: '', data: [brand(1)] }],
+    ['no errno with a list', { data: [brand(1)] }],
+    ['errno 0 without data', { errno: 0 }],
+    ['errno 0 with data {}', ok({})],
+    ['errno 0 with a text', ok('ok')],
+    ['a body that is no JSON object', 'oops'],
   ])('leaves the list empty after %s', async (_, answer) => {
     const page = await open(answer)
     expect(page.rows()).toHaveLength(0)
+  })
+
+  it('shows the brands of errno 0 whatever its errmsg', async () => {
+    const page = await open({ errno: 0, errmsg: null, data: [brand(1), 'stray'] })
+    expect(page.rows()).toHaveLength(1)
   })
 
   it('opens the vendor page of the tapped brand', async () => {

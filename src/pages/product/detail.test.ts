@@ -126,6 +126,40 @@ describe.each(['detail', 'detailcp'] as const)('%s: loading', (page) => {
     expect(backend.calls('GetCompanyDetailst')).toHaveLength(0)
   })
 
+  it.each([
+    ['errno 0 with data null', ok(null)],
+    ['errno 0 without data', { errno: 0 }],
+    ['errno 0 with a list', ok([product()])],
+    ['errno "0" with the product', { errno: '0', errmsg: '', data: product() }],
+    ['no errno with the product', { data: product() }],
+    ['a body that is no JSON object', 'oops'],
+  ])('shows no product and asks nothing more after %s', async (_, answer) => {
+    backend.reply('GetProducDetailst', answer)
+    await open(page, { id: '1001', pid: '1' })
+    expect(text()).not.toContain('气相色谱仪')
+    expect(backend.calls('GetProduct')).toHaveLength(0)
+    expect(backend.calls('GetCompanyDetailst')).toHaveLength(0)
+  })
+
+  it.each([
+    ['data null', ok(null)],
+    ['no data', { errno: 0 }],
+    ['data {}', ok({})],
+    ['data a text', ok('ok')],
+  ])('shows the empty placeholder for related rows answered errno 0 with %s', async (_, answer) => {
+    backend.reply('GetProduct', answer)
+    await open(page, { id: '1001', pid: '1' })
+    expect(mounted!.wrapper.find('.related .empty-box').exists()).toBe(true)
+  })
+
+  it('shows the product of errno 0 whatever its errmsg', async () => {
+    backend.reply('GetProducDetailst', { errno: 0, errmsg: null, data: product() })
+    backend.reply('GetCompanyDetailst', { errno: 0, data: null })
+    await open(page, { id: '1001', pid: '1' })
+    expect(text()).toContain('气相色谱仪')
+    expect(text()).not.toContain('金牌会员')
+  })
+
   it('asks the vendor 0 for a product without one', async () => {
     backend.reply('GetProducDetailst', ok(product({ companyId: undefined })))
     await open(page, { id: '1001', pid: '1' })
@@ -325,6 +359,20 @@ describe.each(['detail', 'detailcp'] as const)('%s: favourite', (page) => {
     expect(text()).toContain('已收藏')
   })
 
+  it.each([
+    ['errno 0 with data null', { errno: 0, data: null }, ''],
+    ['errno 0 without data', { errno: 0, errmsg: '执行成功' }, ''],
+    ['errno 1 with a word', { errno: 1, errmsg: null, data: '已收藏过' }, '已收藏过'],
+  ])('an add answered %s is no favourite: the modal shows its data', async (_, answer, shown) => {
+    setStorage('uid', 1001)
+    backend.reply('MydownloadCollect', answer)
+    await open(page, { id: '1001', pid: '1' })
+    await tap('收藏')
+    expect(showHint).toHaveBeenCalledWith(shown)
+    expect(toast).not.toHaveBeenCalled()
+    expect(text()).not.toContain('已收藏')
+  })
+
   it('asks the status again on every show', async () => {
     const shown = await open(page, { id: '1001', pid: '1' })
     setStorage('uid', 1001)
@@ -407,6 +455,33 @@ describe('sample download', () => {
     await tap('下载样本.pdf')
     expect(text()).toContain('已下载')
     expect(showHint).toHaveBeenCalledWith('记录失败')
+  })
+
+  // The record is tested by errno alone; the same endpoint's favourite add reads data.
+  it.each([
+    ['detail', '下载样品.pdf', { errno: 0, data: null }],
+    ['detail', '下载样品.pdf', { errno: 0, errmsg: null }],
+    ['detailcp', '下载样本.pdf', { errno: 0, data: null }],
+    ['detailcp', '下载样本.pdf', { errno: 0, errmsg: '', data: {} }],
+  ] as const)('%s: a record answered %j is a download', async (page, label, answer) => {
+    setStorage('uid', 1001)
+    fakeFiles()
+    backend.reply('MydownloadCollect', answer)
+    await open(page, { id: '1001', pid: '1' })
+    await tap(label)
+    expect(toast).toHaveBeenCalledWith('下载成功', { icon: 'none' })
+    expect(showHint).not.toHaveBeenCalled()
+    expect(text()).toContain('已下载')
+  })
+
+  it('catalogue form: a record answered errno "0" shows its errmsg and stays "下载样品.pdf"', async () => {
+    setStorage('uid', 1001)
+    fakeFiles()
+    backend.reply('MydownloadCollect', { errno: '0', errmsg: '未记录', data: '成功' })
+    await open('detail', { id: '1001', pid: '101' })
+    await tap('下载样品.pdf')
+    expect(showHint).toHaveBeenCalledWith('未记录')
+    expect(text()).toContain('下载样品.pdf')
   })
 
   it('a product without a sample shows "当前产品无样品.pdf"', async () => {

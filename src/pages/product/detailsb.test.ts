@@ -96,6 +96,22 @@ describe.each(['laboratory', 'expert'] as const)('%s device page', (form) => {
     expect(text()).not.toContain('收藏')
   })
 
+  it.each([
+    ['没有收藏', { errno: 0, errmsg: '执行成功', data: '没有收藏' }],
+    ['errno "0" without data', { errno: '0' }],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null, data: null }],
+    ['a record', { errno: 0, data: { id: 1 } }],
+    ['a body that is no JSON object', '<html>busy</html>'],
+  ])('a favourite status answered with %s changes nothing on screen', async (_, answer) => {
+    setStorage('introduction', INTRO)
+    await open(form)
+    const asFavourite = mounted!.wrapper.html()
+    mounted!.unmount()
+    backend.reply('MydownloadCollectTureFalse', answer)
+    await open(form)
+    expect(mounted!.wrapper.html()).toBe(asFavourite)
+  })
+
   it('shares a link carrying every handed-over value, the introduction included', async () => {
     setStorage('introduction', '<p>A&B</p>')
     await open(form)

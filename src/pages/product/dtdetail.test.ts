@@ -58,6 +58,12 @@ describe('company news detail', () => {
   it.each([
     ['a refusal', { errno: 1, errmsg: '动态不存在', data: null }],
     ['no record', ok([])],
+    ['errno 0 with data null', ok(null)],
+    ['errno 0 without data', { errno: 0 }],
+    ['errno 0 with a text', ok('ok')],
+    ['errno "0" with the item', { errno: '0', errmsg: '', data: item }],
+    ['no errno with the item', { data: item }],
+    ['a body that is no JSON object', 'oops'],
     ['a transport failure', new Error('offline')],
   ])('after %s stays empty under its top bar and still counts the reading', async (_, answer) => {
     backend.reply('GetCompanyNewsDetails', answer)

@@ -52,6 +52,18 @@ describe('vendor category page', () => {
     })
   })
 
+  it.each([
+    ['errno "0" with types', { errno: '0', errmsg: '', data: types }, 0],
+    ['no errno with types', { data: types }, 0],
+    ['errno 0 with errmsg null', { errno: 0, errmsg: null, data: types }, types.length],
+    ['errno 0 without data', { errno: 0 }, 0],
+    ['errno 0 with a text', { errno: 0, errmsg: '', data: 'ok' }, 0],
+    ['errno 0 with data {}', { errno: 0, errmsg: '', data: {} }, 0],
+  ])('takes the types of errno 0 alone: %s', async (_, answer, tiles) => {
+    const w = await open({ id: '12' }, answer)
+    expect(w.findAll('[data-test=tile]')).toHaveLength(tiles)
+  })
+
   it('marks the tapped switch and shows no tiles when the types fail', async () => {
     const w = await open({ id: '12' }, { errno: 1, errmsg: '', data: null })
     expect(w.findAll('[data-test=tile]')).toHaveLength(0)

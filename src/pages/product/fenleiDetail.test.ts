@@ -35,8 +35,12 @@ afterEach(() => {
   backend?.restore()
 })
 
-async function open(query: Query, products: unknown = ok([row(1), row(2)])) {
-  backend = fakeBackend({ GetProductType: ok(types), GetBrand: ok(brands), GetProduct: products })
+async function open(
+  query: Query,
+  products: unknown = ok([row(1), row(2)]),
+  typeList: unknown = ok(types),
+) {
+  backend = fakeBackend({ GetProductType: typeList, GetBrand: ok(brands), GetProduct: products })
   mounted = await mountPage(FenleiDetail, { route: 'pages/product/fenleiDetail', query })
   await flushPromises()
   const w = mounted.wrapper
@@ -157,6 +161,9 @@ describe('product list: filters', () => {
 
   it.each([
     ['an error answer', { errno: 1, errmsg: '失败', data: [] }],
+    ['errno "0" with rows', { errno: '0', errmsg: '', data: [row(9)] }],
+    ['no errno with rows', { data: [row(9)] }],
+    ['a body that is no JSON object', 'oops'],
     ['a dead connection', new Error('offline')],
   ])('keeps the rows and the open overlay after %s', async (_, answer) => {
     const page = await open({ id: '35' })
@@ -165,6 +172,33 @@ describe('product list: filters', () => {
     await page.tap('确定', '[data-test=type-overlay]')
     expect(page.rows()).toEqual(['产品1', '产品2'])
     expect(page.w.find('[data-test=type-overlay]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: null, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', ok({})],
+    ['data ""', ok('')],
+    ['data a number', ok(4)],
+    ['data a text', ok('ok')],
+  ])('takes errno 0 with %s as no rows: the placeholder, the overlay closed', async (_, answer) => {
+    const page = await open({ id: '35' })
+    await page.tap('仪器种类')
+    backend.reply('GetProduct', answer)
+    await page.tap('确定', '[data-test=type-overlay]')
+    expect(page.rows()).toEqual([])
+    expect(page.w.find('[data-test=empty]').exists()).toBe(true)
+    expect(page.w.find('[data-test=type-overlay]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['errno 1', { errno: 1, errmsg: '', data: types }],
+    ['no errno', { data: types }],
+    ['errno 0 with a text', ok('ok')],
+  ])('leaves the type overlay empty after a type list with %s', async (_, answer) => {
+    const page = await open({ id: '35' }, ok([row(1)]), answer)
+    await page.tap('仪器种类')
+    expect(page.w.findAll('[data-test=type-overlay] .product-list__type')).toHaveLength(0)
   })
 
   it('sends the drawer options as positions plus one, "" for none', async () => {

@@ -449,6 +449,26 @@ describe('product filters', () => {
     expect(lastBody('GetProduct')).toMatchObject({ productTagId: id })
   })
 
+  it.each([
+    ['code "0"', { code: '0', msg: '', page: { list: tags } }],
+    ['no code', { page: { list: tags } }],
+    ['code 0 without page', { code: 0, msg: 'success' }],
+    ['code 0 with a page without list', { code: 0, page: {} }],
+    ['code 0 with a list in place of the page', { code: 0, page: tags }],
+  ])('a tag list with %s leaves the tag overlay empty', async (_, answer) => {
+    backend.reply('GetproductTag', answer)
+    await open({ id: '202', tabIndex: '1' })
+    await tap('标签')
+    expect(overlay('标签').findAll('.vendor-filter__entry')).toHaveLength(0)
+  })
+
+  it('takes the tags of code 0 whatever its msg', async () => {
+    backend.reply('GetproductTag', { code: 0, msg: null, page: { list: tags } })
+    await open({ id: '202', tabIndex: '1' })
+    await tap('标签')
+    expect(overlay('标签').findAll('.vendor-filter__entry')).toHaveLength(2)
+  })
+
   it('a failed tag list leaves the tag overlay empty', async () => {
     backend.reply('GetproductTag', { code: 500, msg: '失败' })
     await open({ id: '202', tabIndex: '1' })
@@ -514,6 +534,40 @@ describe('failed answers', () => {
     for (const shown of ['清川科技股份有限公司', '新品发布', '产品总览']) {
       expect(text()).toContain(shown)
     }
+  })
+
+  it.each([
+    ['errno "0"', (rows: unknown) => ({ errno: '0', errmsg: '', data: rows })],
+    ['no errno', (rows: unknown) => ({ data: rows })],
+    ['a body that is no JSON object', () => 'oops'],
+  ])('an answer with %s leaves every list of the home tab as it was', async (_, answer) => {
+    const page = await open()
+    backend.reply('GetProduct', answer([product(9)]))
+    backend.reply('GetCompanyNews', answer([]))
+    backend.reply('GetDownloadData', answer([]))
+    backend.reply('GetCompanyDetailst', answer({ companyName: '别家' }))
+    await page.reshow()
+    expect(productNames()).toEqual(['产品1', '产品2'])
+    for (const shown of ['清川科技股份有限公司', '新品发布', '产品总览']) {
+      expect(text()).toContain(shown)
+    }
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: null, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', ok({})],
+    ['data ""', ok('')],
+    ['data a number', ok(3)],
+    ['data a text', ok('ok')],
+  ])('errno 0 with %s empties each list of the home tab', async (_, answer) => {
+    const page = await open()
+    for (const key of ['GetProduct', 'GetCompanyNews', 'GetDownloadData'] as const) {
+      backend.reply(key, answer)
+    }
+    await page.reshow()
+    expect(productNames()).toEqual([])
+    expect(wrapper().findAll('[data-test="tab-home"] .empty-box')).toHaveLength(3)
   })
 
   it('a record instead of a list changes nothing', async () => {

@@ -191,14 +191,99 @@ describe('panels', () => {
   it.each([
     ['a transport failure', new Error('offline')],
     ['errno 1', { errno: 1, errmsg: '失败', data: [] }],
-    ['no data list', { errno: 0, errmsg: '', data: null }],
-  ])('%s leaves the rows and shows no placeholder', async (_what, reply) => {
+    ['errno "0"', { errno: '0', errmsg: '', data: [] }],
+    ['no errno', { data: [] }],
+    ['an answer that is no JSON object', '<html>gateway</html>'],
+  ])('%s leaves the product rows and shows no placeholder', async (_what, reply) => {
     await open({ keyword: '光谱' })
     backend.reply('GetProduct', reply)
     await type('光谱仪')
     expect(rows()).toHaveLength(1)
     expect(placeholderShown()).toBe(false)
   })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, data: {} }],
+    ['data ""', { errno: 0, data: '' }],
+    ['data a number', { errno: 0, data: 3 }],
+    ['data a text', { errno: 0, data: 'ok' }],
+  ] as const)(
+    'errno 0 with %s finds nothing: the rows empty and the placeholder shows',
+    async (_what, reply) => {
+      for (const [tabkey, key, label] of [
+        ['product', 'GetProduct', '产品'],
+        ['information', 'getCompanyList', '厂商'],
+      ] as const) {
+        await open({ keyword: '光谱', tabkey })
+        expect(rows()).toHaveLength(1)
+        backend.reply(key, reply)
+        await type('光谱仪')
+        expect([label, rows().length, placeholderShown()]).toEqual([label, 0, true])
+        mounted!.unmount()
+      }
+    },
+  )
+
+  it.each([
+    ['errmsg null', { errno: 0, errmsg: null, data: [product(2, '红外光谱仪')] }],
+    ['no errmsg', { errno: 0, data: [product(2, '红外光谱仪')] }],
+  ])('a product answer with %s still fills the panel', async (_what, reply) => {
+    backend.reply('GetProduct', reply)
+    await open({ keyword: '光谱' })
+    expect(rows().map((row) => row.text())).toEqual([expect.stringContaining('红外光谱仪')])
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0' }],
+    ['no errno', {}],
+    ['errmsg null', { errno: 1, errmsg: null }],
+  ])(
+    'the service, studio and laboratory panels fill from a data list with %s',
+    async (_what, envelope) => {
+      backend.reply('GetAllServiceList', {
+        ...envelope,
+        data: [{ libserviceId: 1, type: 1, libserviceName: '拉曼测试' }],
+      })
+      backend.reply('GetLibExpert', { ...envelope, data: [{ expertId: 3, expertName: '李工' }] })
+      backend.reply('GetLaboratory', {
+        ...envelope,
+        data: [{ laboratoryId: 9, laboratoryName: '材料中心' }],
+      })
+      await open({ keyword: '光谱', tabkey: 'service' })
+      expect(rows()[0].text()).toContain('拉曼测试')
+      await tab('专家工作室').trigger('click')
+      await flushPromises()
+      expect(rows()[0].text()).toContain('李工')
+      await tab('实验室').trigger('click')
+      await flushPromises()
+      expect(rows()[0].text()).toContain('材料中心')
+    },
+  )
+
+  it.each([
+    ['data null', { errno: 0, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', { errno: 0, data: {} }],
+    ['data ""', { errno: 0, data: '' }],
+    ['data a number', { errno: 0, data: 3 }],
+    ['data a text', { errno: 0, data: 'ok' }],
+    ['an answer that is no JSON object', '<html>gateway</html>'],
+  ])(
+    'with %s the service, studio and laboratory panels stay as they were',
+    async (_what, reply) => {
+      await open({ keyword: '光谱', tabkey: 'video' })
+      expect(rows()).toHaveLength(1)
+      for (const key of ['GetAllServiceList', 'GetLibExpert', 'GetLaboratory'] as const)
+        backend.reply(key, reply)
+      await type('光谱仪')
+      expect([rows().length, placeholderShown()]).toEqual([1, false])
+      await tab('专家工作室').trigger('click')
+      await flushPromises()
+      expect([rows().length, placeholderShown()]).toEqual([0, false])
+    },
+  )
 
   it.each([
     ['service', 'GetAllServiceList'],

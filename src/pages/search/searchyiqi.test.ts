@@ -134,13 +134,30 @@ describe('in-category results: the rows', () => {
 
   it.each([
     ['an error answer', { errno: 1, errmsg: '失败', data: [] }],
-    ['an answer without a list', { errno: 0, errmsg: '', data: null }],
+    ['errno "0"', { errno: '0', errmsg: '', data: [row(3)] }],
+    ['no errno', { data: [row(3)] }],
+    ['a body that is no JSON object', 'oops'],
     ['a dead connection', new Error('offline')],
   ])('keeps the rows and shows no empty picture after %s', async (_, failure) => {
     const page = await open({ keyword: '', id: '' })
     backend.reply('GetProduct', failure)
     await page.type('无')
     expect(page.names()).toEqual(['产品1', '产品2'])
+    expect(page.emptyShown()).toBe(false)
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: null, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 3 }],
+    ['data a text', { errno: 0, errmsg: '', data: 'ok' }],
+  ])('takes errno 0 with %s as no rows, without the empty picture', async (_, answer) => {
+    const page = await open({ keyword: '', id: '' })
+    backend.reply('GetProduct', answer)
+    await page.type('无')
+    expect(page.names()).toEqual([])
     expect(page.emptyShown()).toBe(false)
   })
 

@@ -193,6 +193,61 @@ describe('loading a document', () => {
     expect(files.download).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['another errno carrying the record', { errno: 1, errmsg: '资料不存在', data: record() }],
+    ['errno "0"', { errno: '0', data: record() }],
+    ['no errno', { data: record() }],
+    ['a body that is no JSON object', '执行成功'],
+  ])('a detail answered with %s shows nothing and asks no status', async (_, answer) => {
+    backend.reply('GetThinktankDownloadDetails', answer)
+    await open({ id: '12' })
+    expect(mounted!.wrapper.find('.document-detail__name').text()).toBe('')
+    expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(0)
+    expect(backend.calls('FollowLikeTrueFalse')).toHaveLength(0)
+    expect(text()).toContain('色谱分析基础课件')
+  })
+
+  it.each([
+    ['data null', ok(null)],
+    ['data missing', { errno: 0, errmsg: '执行成功' }],
+    ['data ""', ok('')],
+    ['data a number', ok(12)],
+    ['data a list', ok([record()])],
+  ])(
+    'a detail answered with errno 0 and %s shows no record yet asks both statuses',
+    async (_, answer) => {
+      backend.reply('GetThinktankDownloadDetails', answer)
+      await open({ id: '12' })
+      expect(mounted!.wrapper.find('.document-detail__name').text()).toBe('')
+      expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(1)
+      expect(backend.calls('FollowLikeTrueFalse')).toHaveLength(1)
+    },
+  )
+
+  it('a detail answered with errno 0 and a null errmsg shows its record', async () => {
+    backend.reply('GetThinktankDownloadDetails', { errno: 0, errmsg: null, data: record() })
+    await open({ id: '12' })
+    expect(mounted!.wrapper.find('.document-detail__name').text()).toBe('气相色谱仪操作手册')
+  })
+
+  it.each([
+    ['errno 0', ok(latestRows), 2],
+    ['errno 0 and a null errmsg', { errno: 0, errmsg: null, data: latestRows }, 2],
+    ['another errno', failed('失败', latestRows), 0],
+    ['errno "0"', { errno: '0', data: latestRows }, 0],
+    ['no errno', { data: latestRows }, 0],
+    ['data null', ok(null), 0],
+    ['data missing', { errno: 0 }, 0],
+    ['data {}', ok({}), 0],
+    ['data a text', ok('成功'), 0],
+    ['data a number', ok(2), 0],
+  ])('the latest documents answered with %s show %s rows', async (_, answer, count) => {
+    backend.reply('GetThinktankDownload', answer)
+    await open({ id: '12' })
+    expect(mounted!.wrapper.findAll('.document-detail__row')).toHaveLength(count)
+    expect(text()).toContain('气相色谱仪操作手册')
+  })
+
   it('a failed detail asks no status; the latest list still shows', async () => {
     backend.reply('GetThinktankDownloadDetails', failed('资料不存在'))
     await open({ id: '12' })
@@ -283,6 +338,59 @@ describe('like', () => {
     expect(backend.calls('GetThinktankDownloadDetails')).toHaveLength(1)
   })
 
+  it.each([
+    ['已点赞 with errno 0', ok('已点赞'), '已赞'],
+    ['已点赞 with a null errmsg', { errno: 0, errmsg: null, data: '已点赞' }, '已赞'],
+    ['已点赞 with errno "0"', { errno: '0', data: '已点赞' }, '点赞'],
+    ['已点赞 without errno', { data: '已点赞' }, '点赞'],
+    ['已点赞 with another errno', failed('', '已点赞'), '点赞'],
+    ['data null', ok(null), '点赞'],
+    ['data a list', ok(['已点赞']), '点赞'],
+  ])('a like status of %s reads %s', async (_, answer, label) => {
+    backend.reply('FollowLikeTrueFalse', answer)
+    await open({ id: '12' })
+    expect(mounted!.wrapper.find('.document-detail__like').text()).toBe(label)
+  })
+
+  it('a later like status that is no word leaves the like as it was', async () => {
+    vi.useFakeTimers()
+    setStorage('uid', 1001)
+    backend.reply('FollowLikeTrueFalse', ok('已点赞'))
+    await open({ id: '12' })
+    backend.reply('FollowLikeFalse', ok('取消成功'))
+    backend.reply('FollowLikeTrueFalse', ok(null))
+    await tap('已赞')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(backend.calls('FollowLikeTrueFalse')).toHaveLength(2)
+    expect(mounted!.wrapper.find('.document-detail__like').text()).toBe('已赞')
+  })
+
+  it.each([
+    ['errno "0" and the word', { errno: '0', data: '成功点赞' }, '成功点赞'],
+    ['no errno and the word', { data: '成功点赞' }, '成功点赞'],
+    ['data null', ok(null), ''],
+    ['data missing', { errno: 0, errmsg: '执行成功' }, ''],
+    ['data a number', ok(0), '0'],
+    ['data a record', ok({ word: '成功点赞' }), ''],
+    ['data a list', ok(['成功点赞']), ''],
+  ])('a like answered with %s is no success and shows its data', async (_, answer, shown) => {
+    setStorage('uid', 1001)
+    backend.reply('ThinktankDownloadServiceA', answer)
+    await open({ id: '12' })
+    await tap('点赞')
+    expect(toast).not.toHaveBeenCalled()
+    expect(showHint).toHaveBeenCalledWith(shown)
+  })
+
+  it('a like answered with errno 0, the word and a null errmsg succeeds', async () => {
+    setStorage('uid', 1001)
+    backend.reply('ThinktankDownloadServiceA', { errno: 0, errmsg: null, data: '成功点赞' })
+    await open({ id: '12' })
+    await tap('点赞')
+    expect(toast).toHaveBeenCalledWith('点赞成功', { icon: 'none', duration: 2000 })
+  })
+
   it('after signing in elsewhere, the status still asks for the user held at load', async () => {
     vi.useFakeTimers()
     await open({ id: '12' })
@@ -365,6 +473,43 @@ describe('download', () => {
       expect(files.download).toHaveBeenCalledTimes(1)
     },
   )
+
+  it.each([
+    ['data null', { errno: 0, data: null }],
+    ['data missing', { errno: 0 }],
+    ['data {}', ok({})],
+    ['data ""', ok('')],
+    ['data a number', ok(1)],
+    ['data a list', ok([])],
+    ['errmsg null', { errno: 0, errmsg: null, data: null }],
+  ])(
+    'a record answered with errno 0 and %s: "下载成功", "已下载" and a reload',
+    async (_, answer) => {
+      setStorage('uid', 1001)
+      fakeFiles()
+      backend.reply('MydownloadCollect', answer)
+      await open({ id: '12' })
+      await tap('资料下载')
+      expect(showHint).toHaveBeenCalledWith('下载成功')
+      expect(text()).toContain('已下载')
+      expect(backend.calls('GetThinktankDownloadDetails')).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '执行成功', data: '成功' }, '执行成功'],
+    ['no errno', { errmsg: '执行成功', data: '成功' }, '执行成功'],
+    ['another errno and errmsg null', { errno: 1, errmsg: null, data: '成功' }, ''],
+  ])('a record answered with %s shows its errmsg and no "已下载"', async (_, answer, shown) => {
+    setStorage('uid', 1001)
+    fakeFiles()
+    backend.reply('MydownloadCollect', answer)
+    await open({ id: '12' })
+    await tap('资料下载')
+    expect(showHint).toHaveBeenCalledWith(shown)
+    expect(text()).not.toContain('已下载')
+    expect(backend.calls('GetThinktankDownloadDetails')).toHaveLength(1)
+  })
 
   it('a file address that is not a web address is not fetched', async () => {
     setStorage('uid', 1001)

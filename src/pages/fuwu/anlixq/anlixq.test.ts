@@ -215,6 +215,75 @@ describe.each(['laboratory', 'expert'] as const)('%s case: loading', (form) => {
     expect(mounted!.wrapper.findAll('.case-device')).toHaveLength(rows)
   })
 
+  // The case is taken from any answer that carries it: neither errno nor code is tested.
+  const withCase = (form: Form, devices: unknown = devicesOf()) =>
+    form === 'laboratory'
+      ? { data: { LibCase: caseRecord(form), Product: devices } }
+      : { libExpertCase: caseRecord(form), product: devices }
+  const caseAnswers: Record<Form, [string, boolean, unknown][]> = {
+    laboratory: [
+      ['without errno', true, withCase('laboratory')],
+      ['with errno "0"', true, { errno: '0', ...withCase('laboratory') }],
+      ['with errno 1', true, { errno: 1, errmsg: '失败', ...withCase('laboratory') }],
+      ['with errmsg null', true, { errno: 0, errmsg: null, ...withCase('laboratory') }],
+      ['with data null', false, { errno: 0, data: null }],
+      ['without data', false, { errno: 0 }],
+      ['with data {}', false, { errno: 0, data: {} }],
+      ['with data ""', false, { errno: 0, data: '' }],
+      ['with data a number', false, { errno: 0, data: 7 }],
+      ['with data a list', false, { errno: 0, data: [caseRecord('laboratory')] }],
+      ['with LibCase a text', false, { errno: 0, data: { LibCase: '某汽车零部件', Product: [] } }],
+    ],
+    expert: [
+      ['without code', true, withCase('expert')],
+      ['with code "0"', true, { code: '0', ...withCase('expert') }],
+      ['with code 1', true, { code: 1, msg: '失败', ...withCase('expert') }],
+      ['with msg null', true, { code: 0, msg: null, ...withCase('expert') }],
+      ['with the case null', false, { code: 0, libExpertCase: null }],
+      ['without the case', false, { code: 0 }],
+      ['with the case ""', false, { code: 0, libExpertCase: '' }],
+      ['with the case a number', false, { code: 0, libExpertCase: 7 }],
+      ['with the case a list', false, { code: 0, libExpertCase: [caseRecord('expert')] }],
+    ],
+  }
+
+  it.each(caseAnswers[form])('a case answer %s: shown %s', async (_, shown, answer) => {
+    backend.reply(f.caseKey, answer)
+    await open(form)
+    expect(text().includes('某汽车零部件断裂失效分析')).toBe(shown)
+    expect(backend.calls(f.ownerKey)).toHaveLength(shown ? 1 : 0)
+  })
+
+  it.each([
+    ['null', false, 0, null],
+    ['a text', false, 0, '电子万能试验机'],
+    ['a record', false, 0, devicesOf()[0]],
+    ['an empty list', true, 0, []],
+    ['rows among things that are none', true, 1, [devicesOf()[0], null, 'x']],
+  ])('devices that are %s: heading %s, %i rows', async (_, heading, rows, devices) => {
+    backend.reply(f.caseKey, withCase(form, devices))
+    await open(form)
+    expect(text()).toContain('某汽车零部件断裂失效分析')
+    expect(text().includes('处理设备')).toBe(heading)
+    expect(mounted!.wrapper.findAll('.case-device')).toHaveLength(rows)
+  })
+
+  it.each([
+    ['without errno', true, { data: ownerOf(form) }],
+    ['with errno 1', true, { errno: 1, errmsg: '失败', data: ownerOf(form) }],
+    ['with errno "0" and errmsg null', true, { errno: '0', errmsg: null, data: ownerOf(form) }],
+    ['with data null', false, { errno: 0, data: null }],
+    ['without data', false, { errno: 0 }],
+    ['with data ""', false, { errno: 0, data: '' }],
+    ['with data a list', false, { errno: 0, data: [ownerOf(form)] }],
+  ])('an owner answer %s: the owner block filled %s', async (_, shown, answer) => {
+    backend.reply(f.ownerKey, answer)
+    await open(form)
+    await tap('电话咨询')
+    expect(mounted!.wrapper.find('.case-owner__name').text() !== '').toBe(shown)
+    expect(vi.mocked(makePhoneCall).mock.calls.at(-1)?.[0] === f.tel).toBe(shown)
+  })
+
   it('a case that does not answer leaves the page empty and asks no owner', async () => {
     backend.reply(f.caseKey, new Error('offline'))
     await open(form)
@@ -356,6 +425,32 @@ describe.each(['laboratory', 'expert'] as const)('%s case: case file', (form) =>
     await open(form)
     await tap('下载')
     expect(showHint).toHaveBeenCalledWith('记录失败')
+    expect(getStorage('downloads')).toHaveLength(1)
+    expect(text()).toContain('已下载')
+  })
+
+  // The download record is tested by errno alone, strictly; its errmsg is the refusal's text.
+  it.each([
+    ['errno 0 with data null', null, { errno: 0, errmsg: '执行成功', data: null }],
+    ['errno 0 without data', null, { errno: 0, errmsg: '执行成功' }],
+    ['errno 0 with data {}', null, { errno: 0, data: {} }],
+    ['errno 0 with data a number', null, { errno: 0, data: 3 }],
+    ['errno 0 with errmsg null', null, { errno: 0, errmsg: null, data: '' }],
+    ['errno "0"', '执行成功', { errno: '0', errmsg: '执行成功', data: '成功' }],
+    ['no errno', '记录失败', { errmsg: '记录失败', data: '成功' }],
+    ['errno 1 with errmsg null', '', { errno: 1, errmsg: null, data: null }],
+  ])('a record answered with %s', async (_, refusal, answer) => {
+    fakeFiles()
+    backend.reply('MydownloadCollect', answer)
+    await open(form)
+    await tap('下载')
+    if (refusal === null) {
+      expect(toast).toHaveBeenCalledWith('下载成功', { icon: 'none' })
+      expect(showHint).not.toHaveBeenCalled()
+    } else {
+      expect(showHint).toHaveBeenCalledWith(refusal)
+      expect(toast).not.toHaveBeenCalledWith('下载成功', expect.anything())
+    }
     expect(getStorage('downloads')).toHaveLength(1)
     expect(text()).toContain('已下载')
   })

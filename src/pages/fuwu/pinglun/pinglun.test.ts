@@ -97,6 +97,26 @@ describe('sending a comment', () => {
     ])
   })
 
+  // Only errno is read, strictly: nothing else of the answer decides.
+  it.each([
+    ['errno 0 with data null', '提交成功', { errno: 0, errmsg: '执行成功', data: null }],
+    ['errno 0 without data', '提交成功', { errno: 0, errmsg: '执行成功' }],
+    ['errno 0 with data {}', '提交成功', { errno: 0, data: {} }],
+    ['errno 0 with data ""', '提交成功', { errno: 0, data: '' }],
+    ['errno 0 with data a number', '提交成功', { errno: 0, data: 3 }],
+    ['errno 0 with errmsg null', '提交成功', { errno: 0, errmsg: null }],
+    ['errno "0"', '提交失败', { errno: '0', errmsg: '执行成功', data: null }],
+    ['no errno', '提交失败', { errmsg: '执行成功', data: null }],
+    ['errno 1 with errmsg null', '提交失败', { errno: 1, errmsg: null }],
+    ['a body that is no JSON object', '提交失败', '<html>busy</html>'],
+  ])('an answer with %s shows "%s"', async (_case, shown, answer) => {
+    backend.reply('DisPinglun', answer)
+    await open({ pinglunID: '1003', type: '2' })
+    await type('好')
+    await submit()
+    expect(vi.mocked(toast).mock.calls).toEqual([[shown, { icon: 'none' }]])
+  })
+
   it('shows nothing when the call itself fails', async () => {
     backend.reply('DisPinglun', new Error('offline'))
     await open({ pinglunID: '1003', type: '2' })

@@ -150,6 +150,38 @@ describe('the sort bar', () => {
   })
 })
 
+describe('answers of every shape', () => {
+  // Any answer replaces the rows, whatever its errno; one without a list empties them.
+  it.each([
+    ['errno "0"', 1, { errno: '0', errmsg: '执行成功', data: [rows[1]] }],
+    ['no errno', 1, { data: [rows[1]] }],
+    ['errno 1', 1, { errno: 1, errmsg: '失败', data: [rows[1]] }],
+    ['errmsg null', 1, { errno: 0, errmsg: null, data: [rows[1]] }],
+    ['data null', 0, { errno: 0, errmsg: '执行成功', data: null }],
+    ['no data', 0, { errno: 0, errmsg: '执行成功' }],
+    ['data {}', 0, { errno: 0, data: {} }],
+    ['data ""', 0, { errno: 0, data: '' }],
+    ['data a number', 0, { errno: 0, data: 7 }],
+    ['a text where the list belongs', 0, { errno: 0, data: 'ok' }],
+  ])('a re-sort answered with %s shows %i rows', async (_what, count, reply) => {
+    const m = await open({ id: '1', name: 'x', type: '2' })
+    expect(m.wrapper.findAll('[data-test="service-row"]')).toHaveLength(3)
+    backend.reply('GetAllServiceList', reply)
+    await tap(m, '最热')
+    await flushPromises()
+    expect(m.wrapper.findAll('[data-test="service-row"]')).toHaveLength(count)
+    expect(m.wrapper.find('[data-test="empty"]').exists()).toBe(count === 0)
+  })
+
+  it('an answer that is no JSON object keeps the rows', async () => {
+    const m = await open({ id: '1', name: 'x', type: '2' })
+    backend.reply('GetAllServiceList', '<html>busy</html>')
+    await tap(m, '最新')
+    await flushPromises()
+    expect(m.wrapper.findAll('[data-test="service-row"]')).toHaveLength(3)
+  })
+})
+
 describe('rows and sharing', () => {
   it.each([
     [0, { route: 'pages/fuwu/fuwuxiangqing/fuwuxiangqing', query: { id: '21' } }],

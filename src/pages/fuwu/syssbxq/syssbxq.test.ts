@@ -131,6 +131,80 @@ describe('older device page', () => {
     else expect(makePhoneCall).not.toHaveBeenCalled()
   })
 
+  describe('answers of every shape', () => {
+    const device = { productId: 1004, productName: '电子万能试验机' }
+
+    // The device list takes the data of any answer, whatever its errno.
+    it.each([
+      ['errno 1', true, { errno: 1, errmsg: '失败', data: [device] }],
+      ['errno "0"', true, { errno: '0', data: [device] }],
+      ['no errno', true, { data: [device] }],
+      ['errmsg null', true, { errno: 0, errmsg: null, data: [device] }],
+      ['data null', false, { errno: 0, data: null }],
+      ['no data', false, { errno: 0 }],
+      ['data ""', false, { errno: 0, data: '' }],
+      ['a text where the list belongs', false, { errno: 0, data: 'ok' }],
+      ['a record where the list belongs', false, { errno: 0, data: device }],
+    ])('the device list answered with %s: rows shown %s', async (_, shown, answer) => {
+      backend.reply('GetLibserviceP', answer)
+      await open()
+      expect(text()).toContain('设备能力')
+      expect(text().includes('电子万能试验机')).toBe(shown)
+    })
+
+    // So does the device record.
+    it.each([
+      ['errno 1', true, { errno: 1, errmsg: '', data: product }],
+      ['no errno', true, { data: product }],
+      ['errmsg null', true, { errno: 0, errmsg: null, data: product }],
+      ['data a list', false, { errno: 0, data: [product] }],
+      ['data a text', false, { errno: 0, data: '气相色谱仪' }],
+    ])('the device answered with %s: shown %s', async (_, shown, answer) => {
+      backend.reply('GetProducDetailst', answer)
+      await open()
+      expect(text().includes('GC-7900')).toBe(shown)
+    })
+
+    // "收藏" reads errno alone, strictly.
+    it.each([
+      ['errno 0 with a record', '收藏成功', { errno: 0, errmsg: '执行成功', data: { id: 1 } }],
+      ['errno 0 with data null', '收藏成功', { errno: 0, data: null }],
+      ['errno 0 without data or errmsg', '收藏成功', { errno: 0 }],
+      ['errno 0 with errmsg null', '收藏成功', { errno: 0, errmsg: null, data: 3 }],
+      ['errno 1 with a record', '已收藏', { errno: 1, errmsg: null, data: { id: 1 } }],
+      ['errno "0"', null, { errno: '0', data: '成功' }],
+      ['errno "1"', null, { errno: '1', data: '' }],
+      ['no errno', null, { data: '成功' }],
+      ['a body that is no JSON object', null, '<html>busy</html>'],
+    ])('"收藏" answered with %s', async (_, shown, answer) => {
+      setStorage('uid', '1001')
+      backend.reply('MydownloadCollect', answer)
+      await open()
+      await tap('收藏')
+      if (shown) expect(vi.mocked(toast).mock.calls).toEqual([[shown, { icon: 'success' }]])
+      else expect(toast).not.toHaveBeenCalled()
+    })
+
+    // "电话咨询" tests errno 0 strictly, then dials the vendor's phone.
+    it.each([
+      [
+        'errno 0 with errmsg null',
+        true,
+        { errno: 0, errmsg: null, data: { companyTel: '021-5550-0101' } },
+      ],
+      ['errno "0"', false, { errno: '0', data: { companyTel: '021-5550-0101' } }],
+      ['no errno', false, { data: { companyTel: '021-5550-0101' } }],
+      ['errno 0 with data null', false, { errno: 0, data: null }],
+      ['errno 0 with data a list', false, { errno: 0, data: [{ companyTel: '021-5550-0101' }] }],
+    ])('"电话咨询" answered with %s: dials %s', async (_, dials, answer) => {
+      backend.reply('GetCompanyDetailst', answer)
+      await open()
+      await tap('电话咨询')
+      const dialled = vi.mocked(makePhoneCall).mock.calls.map(([number]) => number)
+      expect(dialled.includes('021-5550-0101')).toBe(dials)
+    })
+  })
+
   it.each([
     ['评论', { route: 'pages/fuwu/pinglun/pinglun', query: { pinglunID: '1001', type: '2' } }],
     ['快速留言', { route: 'pages/dongtai/zixun', query: { id: '7' } }],

@@ -193,10 +193,31 @@ describe('sending', () => {
   })
 })
 
+describe('an accepted send', () => {
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 12 }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('errno 0 with %s: "提交成功", errno alone is read', async (_case, reply) => {
+    backend.reply('SaveEnquiryInfo', reply)
+    await open()
+    await fillContact()
+    await tap('提交')
+    expect(toast).toHaveBeenCalledWith('提交成功', { icon: 'none' })
+    expect(toast).not.toHaveBeenCalledWith('提交失败', expect.anything())
+  })
+})
+
 describe('a failed send', () => {
   it.each([
     ['refused', { errno: 1, errmsg: '保存失败', data: null }],
     ['not reached', new Error('offline')],
+    ['answered with errno "0"', { errno: '0', errmsg: '', data: null }],
+    ['answered without errno', { errmsg: '执行成功' }],
+    ['refused with errmsg null', { errno: 1, errmsg: null }],
+    ['answered with no JSON object', 'ok'],
   ])(
     '%s: "提交失败", every typed value stays, and a second tap sends it again',
     async (_case, reply) => {

@@ -80,4 +80,29 @@ describe('notice detail', () => {
     expect(keys()).toEqual(['GetUserNoticeInfo'])
     expect(wrapper.find('.notice-detail__title').text()).toBe('')
   })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: notice }],
+    ['no errno', { data: notice }],
+    ['a refusal', { errno: 1, errmsg: '失败', data: notice }],
+    ['errmsg null', { errno: 0, errmsg: null, data: notice }],
+  ])('shows the notice of an answer with %s and marks it read', async (_, info) => {
+    const wrapper = await open(info)
+    expect(wrapper.find('.notice-detail__title').text()).toBe('平台服务升级公告')
+    expect(keys()).toEqual(['GetUserNoticeInfo', 'UpdateUMyNotice'])
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 5001 }],
+    ['data a list', { errno: 0, errmsg: '', data: [notice] }],
+    ['a body that is no JSON object', '<html>502</html>'],
+  ])('with %s stays empty and still marks the copy read', async (_, info) => {
+    const wrapper = await open(info)
+    expect(wrapper.find('.notice-detail__title').text()).toBe('')
+    expect(wrapper.find('.notice-detail__time').text()).toBe('')
+    expect(keys()).toEqual(['GetUserNoticeInfo', 'UpdateUMyNotice'])
+  })
 })

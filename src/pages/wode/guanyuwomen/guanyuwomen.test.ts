@@ -98,4 +98,24 @@ describe('the about page', () => {
     await page.find('.about__rule').trigger('click')
     expect(topRoute()).toEqual({ route: 'pages/wode/rule/rule', query: { type: '3' } })
   })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: platform() }],
+    ['no errno', { data: platform() }],
+    ['errmsg null', { errno: 0, errmsg: null, data: platform() }],
+  ])('shows the platform of an answer with %s', async (_case, answer) => {
+    const page = await open(answer)
+    expect(page.find('.about__name').text()).toBe('科仪共享服务平台')
+  })
+
+  it.each([
+    ['no data at all', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 1 }],
+    ['data a list', { errno: 0, errmsg: '', data: [platform()] }],
+  ])('with %s the fields stay empty', async (_case, answer) => {
+    const page = await open(answer)
+    expect(page.find('.about__name').text()).toBe('')
+    expect(picture().exists()).toBe(false)
+  })
 })

@@ -65,4 +65,31 @@ describe('customer-service answer', () => {
     expect(wrapper.text()).toContain('Q:')
     expect(wrapper.text()).toContain('A:')
   })
+
+  const question = { serviceId: 303, serviceQuestion: '如何预约？', serviceAnswer: '在线提交' }
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: question }],
+    ['no errno', { data: question }],
+    ['a refusal', { errno: 1, errmsg: '失败', data: question }],
+    ['errmsg null', { errno: 0, errmsg: null, data: question }],
+  ])('shows the question of an answer with %s', async (_, info) => {
+    const wrapper = await open(info)
+    expect(texts(wrapper)).toEqual({
+      title: '如何预约？',
+      question: '如何预约？',
+      answer: '在线提交',
+    })
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 303 }],
+    ['data a list', { errno: 0, errmsg: '', data: [question] }],
+    ['a body that is no JSON object', 'ok'],
+  ])('stays empty with %s', async (_, info) => {
+    const wrapper = await open(info)
+    expect(texts(wrapper)).toEqual({ title: '', question: '', answer: '' })
+  })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { stackState, type Query } from '@/platform/navigation'
 import type { FolderDocument } from '@/records/thinktank'
 import { ok } from '@/test-utils/answers'
@@ -73,7 +74,13 @@ describe('the folder page', () => {
   it.each([
     ['an empty folder', ok([])],
     ['data that is no list', ok({ list: rows })],
+    ['data null', ok(null)],
+    ['data missing', { errno: 0, errmsg: '执行成功' }],
+    ['data ""', ok('')],
+    ['data a number', ok(3)],
+    ['data a text', ok('成功')],
     ['a dead connection', new Error('offline')],
+    ['a body that is no JSON object', '成功'],
     ['a failure without rows', { errno: 1, errmsg: '失败', data: null }],
   ])('%s shows its own empty text', async (_case, answer) => {
     backend.reply('GetThinktankDownload', answer)
@@ -81,6 +88,33 @@ describe('the folder page', () => {
     expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无下载记录')
     expect(wrapper.find('[data-test="empty"] img').attributes('src')).toBeTruthy()
     expect(wrapper.text()).not.toContain('暂无数据')
+  })
+
+  it.each([
+    ['errno 0', ok(rows)],
+    ['errno 0 and a null errmsg', { errno: 0, errmsg: null, data: rows }],
+    ['errno 1', { errno: 1, errmsg: '失败', data: rows }],
+    ['errno "0"', { errno: '0', data: rows }],
+    ['no errno', { data: rows }],
+  ])('takes the rows of an answer with %s', async (_case, answer) => {
+    backend.reply('GetThinktankDownload', answer)
+    const wrapper = await open()
+    expect(wrapper.findAll('[data-test="document-row"]')).toHaveLength(2)
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
+  })
+
+  it('shows its picture and empty text while the answer is on its way, then the rows', async () => {
+    let answer: (value: unknown) => void = () => {}
+    backend.reply('GetThinktankDownload', () => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await open()
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无下载记录')
+    expect(wrapper.find('[data-test="empty"] img').attributes('src')).toBe(
+      '/static/wode/me_icon_air3@2x.png',
+    )
+    answer(ok(rows))
+    await flushPromises()
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="document-row"]')).toHaveLength(2)
   })
 
   it('a row opens the document detail, and coming back asks nothing again', async () => {

@@ -59,6 +59,15 @@ describe('password retrieval, step 1', () => {
   it.each([
     ['a failed call', new Error('offline')],
     ['errno 0 with another word', { errno: 0, errmsg: '', data: '已发送' }],
+    ['errno "0"', { errno: '0', errmsg: '', data: '手机验证码发送成功' }],
+    ['no errno', { data: '手机验证码发送成功' }],
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '发送成功' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 1 }],
+    ['the word in a list', { errno: 0, errmsg: '', data: ['手机验证码发送成功'] }],
+    ['an answer that is no JSON object', '<html>gateway</html>'],
   ])('after %s the control reads "重新获取(60)" and works again', async (_, reply) => {
     backend.reply('Smscode', reply)
     const wrapper = await open()
@@ -69,6 +78,19 @@ describe('password retrieval, step 1', () => {
     expect(control(wrapper).text()).toBe('重新获取(60)')
     await control(wrapper).trigger('click')
     expect(backend.calls('Smscode')).toHaveLength(2)
+  })
+
+  it.each([
+    ['errmsg null', { errno: 0, errmsg: null, data: '手机验证码发送成功' }],
+    ['no errmsg', { errno: 0, data: '手机验证码发送成功' }],
+  ])('with %s the sent word still starts the countdown', async (_, reply) => {
+    backend.reply('Smscode', reply)
+    const wrapper = await open()
+    await type(wrapper, '请输入手机号码', '13800000001')
+    await control(wrapper).trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenCalledWith('验证码已发送', { icon: 'none' })
+    expect(control(wrapper).text()).toBe('重新获取(60)')
   })
 
   it('"下一步" is inert until both fields are filled, then pushes step 2 with them', async () => {
@@ -145,6 +167,20 @@ describe('password retrieval, step 2', () => {
     expect(backend.calls('ResetUserPass')).toHaveLength(1)
   })
 
+  it.each([
+    ['no data and errmsg null', { errno: 0, errmsg: null }],
+    ['data a record', { errno: 0, data: { ok: true } }],
+  ])('errno 0 with %s is a reset: tested by errno alone', async (_, reply) => {
+    backend.reply('ResetUserPass', reply)
+    setStorage('uid', 1001)
+    const wrapper = await open()
+    await type(wrapper, '请输入新的密码', 'abc123')
+    await type(wrapper, '请再次输入新的密码', 'abc123')
+    await tap(wrapper, '确定')
+    expect(toast).toHaveBeenCalledWith('修改成功,请重新登录', { icon: 'none' })
+    expect(getStorage('uid')).toBe('')
+  })
+
   it('leaving by the back arrow before that second closes no further page', async () => {
     const wrapper = await open()
     await type(wrapper, '请输入新的密码', 'abc123')
@@ -160,13 +196,18 @@ describe('password retrieval, step 2', () => {
   it.each([
     [{ errno: 1, errmsg: '验证码错误', data: null }, '验证码错误'],
     [{ errno: 2, errmsg: '其他', data: null }, null],
+    [{ errno: 1, errmsg: null, data: null }, ''],
+    [{ errno: '0', errmsg: '修改成功', data: null }, null],
+    [{ errno: '1', errmsg: '验证码错误' }, null],
+    [{ errmsg: '验证码错误' }, null],
+    ['<html>gateway</html>', null],
   ])('answer %j shows %j and stays', async (reply, message) => {
     backend.reply('ResetUserPass', reply)
     const wrapper = await open()
     await type(wrapper, '请输入新的密码', 'abc123')
     await type(wrapper, '请再次输入新的密码', 'abc123')
     await tap(wrapper, '确定')
-    if (message) expect(toast).toHaveBeenCalledWith(message, { icon: 'none' })
+    if (message !== null) expect(toast).toHaveBeenCalledWith(message, { icon: 'none' })
     else expect(toast).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(topRoute()?.route).toBe('pages/wode/retrievepassword/step2')

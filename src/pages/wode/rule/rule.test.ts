@@ -57,6 +57,42 @@ describe('agreement texts page', () => {
     expect(wrapper.find('.rich-text').text()).toBe('')
   })
 
+  it.each<[string, unknown, string, string | null]>([
+    [
+      'errmsg null',
+      { errno: 0, errmsg: null, data: { materialContent: '<p>条款</p>' } },
+      '条款',
+      null,
+    ],
+    ['no errmsg', { errno: 0, data: { materialContent: '<p>条款</p>' } }, '条款', null],
+    ['data null', { errno: 0, errmsg: '', data: null }, '', null],
+    ['no data', { errno: 0, errmsg: '' }, '', null],
+    ['data {}', { errno: 0, errmsg: '', data: {} }, '', null],
+    ['data ""', { errno: 0, errmsg: '', data: '' }, '', null],
+    ['data a number', { errno: 0, errmsg: '', data: 2 }, '', null],
+    ['data a list', { errno: 0, errmsg: '', data: [{ materialContent: '条款' }] }, '', null],
+    ['a content that is no text', { errno: 0, data: { materialContent: 5 } }, '', null],
+    [
+      'errno "0"',
+      { errno: '0', errmsg: '稍后再试', data: { materialContent: '条款' } },
+      '',
+      '稍后再试',
+    ],
+    ['no errno', { errmsg: '稍后再试', data: { materialContent: '条款' } }, '', '稍后再试'],
+    ['a refusal with errmsg null', { errno: 1, errmsg: null, data: null }, '', ''],
+    ['an answer that is no JSON object', '<html>gateway</html>', '', null],
+  ])(
+    '%s: errno 0 shows the text it carries, any other answer its errmsg',
+    async (_, reply, text, toasted) => {
+      backend.reply('MaterialType', reply)
+      const wrapper = await open('2')
+      expect(title(wrapper)).toBe('服务协议')
+      expect(wrapper.find('.rich-text').text()).toBe(text)
+      if (toasted === null) expect(toast).not.toHaveBeenCalled()
+      else expect(toast).toHaveBeenCalledWith(toasted, { icon: 'none', duration: 2000 })
+    },
+  )
+
   it('a type that looks like a path stays one path segment', async () => {
     await open('../user/getUserInfo/1')
     expect(backend.calls('MaterialType')[0].url).toMatch(/\/api\/material\/type\/\.\.%2Fuser%2F/)

@@ -96,10 +96,28 @@ describe('showing the tab', () => {
   it.each([
     ['no unread notices', ok(0)],
     ['a refused count', { errno: 1, errmsg: '用户不存在', data: 5 }],
+    ['errno "0"', { errno: '0', errmsg: '', data: 5 }],
+    ['no errno', { errmsg: '', data: 5 }],
+    ['data null', ok(null)],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', ok('')],
+    ['data {}', ok({})],
+    ['data a list', ok([])],
+    ['a count that is no number', ok('多条')],
   ])('shows the plain bell after %s', async (_case, answer) => {
     backend.reply('GetUnreadNoticeCount', answer)
     await open(1001)
     expect(bell()).toBe('/static/wode/me_icon_notice@2x.png')
+  })
+
+  it.each([
+    ['a number', ok(3)],
+    ['its text', ok('3')],
+    ['a count with errmsg null', { errno: 0, errmsg: null, data: 1 }],
+  ])('rings the bell for a count given as %s', async (_case, answer) => {
+    backend.reply('GetUnreadNoticeCount', answer)
+    await open(1001)
+    expect(bell()).toBe('/static/wode/me_icon_notice@2x2.png')
   })
 
   it.each([
@@ -134,8 +152,45 @@ describe('showing the tab', () => {
   })
 
   it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: profile() }],
+    ['no errno', { data: profile() }],
+    ['a refusal', { errno: 1, errmsg: '失败', data: profile() }],
+    ['errmsg null', { errno: 0, errmsg: null, data: profile() }],
+  ])('shows the profile of an answer with %s', async (_, reply) => {
+    backend.reply('GetUserInfo', reply)
+    await open(1001)
+    expect(text()).toContain('林晓')
+    expect(text()).not.toContain('点击登录')
+  })
+
+  it.each([
+    ['a success with data null', ok(null)],
+    ['a success without data', { errno: 0, errmsg: '执行成功' }],
     ['a refusal', { errno: 1, errmsg: '失败', data: null }],
+    ['data ""', ok('')],
+    ['data a number', ok(7)],
+    ['data a list', ok([profile()])],
+    ['no errno and no data', {}],
+  ])('drops the old name for the signed-out look when a later show brings %s', async (_, reply) => {
+    await open(1001)
+    expect(text()).toContain('林晓')
+    backend.reply('GetUserInfo', reply)
+    await mounted!.reshow()
+    expect(text()).not.toContain('林晓')
+    expect(text()).toContain('点击登录')
+    expect(avatar().attributes('src')).toBe('/static/wode/weidneglu3x.png')
+  })
+
+  it('shows an empty profile record as a profile: no name, growth value 0', async () => {
+    backend.reply('GetUserInfo', ok({}))
+    await open(1001)
+    expect(text()).not.toContain('点击登录')
+    expect(text()).toContain('成长值: 0')
+  })
+
+  it.each([
     ['no answer', new Error('offline')],
+    ['a body that is no JSON object', '<html>502</html>'],
   ])('keeps the profile on screen when a later show brings %s', async (_, reply) => {
     await open(1001)
     const shown = text()

@@ -93,3 +93,39 @@ describe('customer-service questions', () => {
     })
   })
 })
+
+describe('reading the answers', () => {
+  const enveloped = (envelope: Record<string, unknown>) => (request: SentRequest) => ({
+    ...envelope,
+    data: answer(request).data,
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['a refusal', { errno: 1, errmsg: '用户不存在' }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('takes the rows of any answer: first and further pages with %s', async (_, envelope) => {
+    backend.reply('GetlistMycustome', enveloped(envelope))
+    await open()
+    expect(rows()).toHaveLength(10)
+    expect(mounted!.page.refreshing).toBe(false)
+    await reachBottom()
+    expect(rows().slice(10)).toEqual(['11、问题11', '12、问题12'])
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 12 }],
+    ['data a list in place of the page', { errno: 0, errmsg: '', data: [{ serviceId: 1 }] }],
+  ])('a refresh with %s keeps the numbered rows', async (_, reply) => {
+    await open()
+    backend.reply('GetlistMycustome', reply)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(rows()).toHaveLength(10)
+    expect(mounted!.page.refreshing).toBe(false)
+  })
+})

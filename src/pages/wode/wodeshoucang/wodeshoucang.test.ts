@@ -151,6 +151,37 @@ describe('loading', () => {
     expect(wrapper().text()).toContain('暂无收藏记录')
   })
 
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['a refusal', { errno: 1, errmsg: '失败' }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('shows the rows of a first page with %s', async (_, envelope) => {
+    backend.reply('GetlistMydownloadCollect', (request: SentRequest) => ({
+      ...envelope,
+      data: answer(request).data,
+    }))
+    await open()
+    expect(rows()).toHaveLength(3)
+    await tab('视频')
+    expect(wrapper().text()).toContain('扫描电镜样品制备技巧')
+  })
+
+  it.each([
+    ['data null', { errno: 0, data: null }],
+    ['no data', { errno: 0 }],
+    ['data {}', { errno: 0, data: {} }],
+    ['data ""', { errno: 0, data: '' }],
+    ['data a number', { errno: 0, data: 1 }],
+    ['data a list in place of the page', { errno: 0, data: rowsByKind['1'] }],
+    ['a list that is a text', { errno: 0, data: { list: '1,2' } }],
+  ])('shows "暂无收藏记录" for a first page with %s', async (_, reply) => {
+    backend.reply('GetlistMydownloadCollect', reply)
+    await open()
+    expect(rows()).toHaveLength(0)
+    expect(wrapper().text()).toContain('暂无收藏记录')
+  })
+
   it('reaching the bottom asks the next page of the kind on screen only; an empty one ends it', async () => {
     await open()
     await tab('资料')

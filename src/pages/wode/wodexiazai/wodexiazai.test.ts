@@ -130,6 +130,38 @@ describe('loading', () => {
     expect(wrapper().text()).toContain('暂无下载记录')
   })
 
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])(
+    'shows the records of a first page with %s, and the row finds its saved file',
+    async (_, envelope) => {
+      backend.reply('GetlistMydownloadCollect', (request: SentRequest) => {
+        const body = request.data as Body
+        return { ...envelope, data: { list: rowsByKind[body.mydownloadCollectType] ?? [] } }
+      })
+      await open([{ id: 1003, type: 1, path: 'file:///saved/1-1003', from: 'product' }])
+      expect(rows()[0].text()).toContain('高效液相色谱仪')
+      await tapRow(0)
+      expect(opened).toEqual(['file:///saved/1-1003'])
+      await tab('方案')
+      expect(rows()).toHaveLength(4)
+    },
+  )
+
+  it.each([
+    ['data null', { errno: 0, data: null }],
+    ['no data', { errno: 0 }],
+    ['data ""', { errno: 0, data: '' }],
+    ['data a list in place of the page', { errno: 0, data: rowsByKind['1'] }],
+  ])('shows "暂无下载记录" for a first page with %s', async (_, reply) => {
+    backend.reply('GetlistMydownloadCollect', reply)
+    await open()
+    expect(rows()).toHaveLength(0)
+    expect(wrapper().text()).toContain('暂无下载记录')
+  })
+
   it('asks no further page of cases at the bottom, but does of documents', async () => {
     await open()
     await tab('方案')

@@ -127,3 +127,50 @@ describe('the list', () => {
     })
   })
 })
+
+describe('reading the answers', () => {
+  /** The paged rows under another envelope. */
+  const enveloped = (envelope: Record<string, unknown>) => (request: SentRequest) => ({
+    ...envelope,
+    data: (paged(inquiries(25))(request) as { data: unknown }).data,
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['errno 1', { errno: 1, errmsg: '失败' }],
+  ])('takes no first page with %s: the list stays as it was', async (_, envelope) => {
+    backend.reply('GetlistEnquiry', enveloped(envelope))
+    await open()
+    expect(cards()).toHaveLength(0)
+    expect(wrapper().text()).toContain('暂无询价单记录')
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('appends page 2 of an answer with %s', async (_, envelope) => {
+    await open()
+    backend.reply('GetlistEnquiry', enveloped(envelope))
+    await reachBottom()
+    expect(cards()).toHaveLength(20)
+    expect(footer()).toBe('上拉显示更多')
+    await reachBottom()
+    expect(cards()).toHaveLength(25)
+    expect(pagesAsked().slice(-2)).toEqual([2, 3])
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data "ok"', { errno: 0, errmsg: '', data: 'ok' }],
+    ['data a list in place of the page', { errno: 0, errmsg: '', data: inquiries(2) }],
+  ])('a refresh with %s keeps the cards', async (_, reply) => {
+    await open()
+    backend.reply('GetlistEnquiry', reply)
+    triggerPullDownRefresh(mounted!.page)
+    await flushPromises()
+    expect(cards()).toHaveLength(10)
+  })
+})

@@ -103,4 +103,33 @@ describe('the invitation code page', () => {
     await mounted.wrapper.find('.invite__close').trigger('click')
     expect(dialogShown()).toBe(false)
   })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('shows code and QR of answers with %s', async (_case, envelope) => {
+    const wrapper = await open(
+      { ...envelope, data: { userInvitationCode: 'LXF1001' } },
+      { ...envelope, data: { platformAppPic: 'files.example/qr.png' } },
+    )
+    expect(wrapper.find('.invite__code').text()).toBe('LXF1001')
+    expect(wrapper.find('.invite__qr img').attributes('src')).toBe('http://files.example/qr.png')
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 5 }],
+    [
+      'data a list',
+      { errno: 0, errmsg: '', data: [{ userInvitationCode: 'X', platformAppPic: 'q' }] },
+    ],
+    ['a body that is no JSON object', 'ok'],
+  ])('leaves code and QR empty for answers with %s', async (_case, answer) => {
+    const wrapper = await open(answer, answer)
+    expect(wrapper.find('.invite__code').text()).toBe('')
+    expect(wrapper.find('.invite__qr img').exists()).toBe(false)
+  })
 })

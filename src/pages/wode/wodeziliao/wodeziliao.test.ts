@@ -111,6 +111,31 @@ describe('the profile page', () => {
     })
   })
 
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: profile({ userSex: 2 }) }],
+    ['no errno', { data: profile({ userSex: 2 }) }],
+    ['a refusal', { errno: 1, errmsg: '失败', data: profile({ userSex: 2 }) }],
+    ['errmsg null', { errno: 0, errmsg: null, data: profile({ userSex: 2 }) }],
+  ])('shows the profile of an answer with %s', async (_, answer) => {
+    backend = fakeBackend({ GetUserInfo: answer })
+    mounted = await mountPage(Wodeziliao, { route: ROUTE })
+    expect(mounted.wrapper.text()).toContain('林晓')
+    expect(rowText('性别').text()).toBe('性别女')
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 1 }],
+    ['data a list', { errno: 0, errmsg: '', data: [profile()] }],
+    ['a body that is no JSON object', '<html>502</html>'],
+  ])('keeps the page as it was for an answer with %s', async (_, answer) => {
+    backend = fakeBackend({ GetUserInfo: answer })
+    mounted = await mountPage(Wodeziliao, { route: ROUTE })
+    expect(rowText('性别').text()).toBe('性别男')
+    expect(avatar().find('img').exists()).toBe(false)
+  })
+
   it('keeps the page whole when the answer carries no data', async () => {
     const wrapper = await open(null)
     expect(wrapper.text()).toContain('男')
@@ -153,6 +178,35 @@ describe('the avatar upload', () => {
     await rowText('头像').trigger('click')
     await flushPromises()
     expect(avatar().find('img').attributes('src')).toBe(LINK)
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('shows the new avatar for errno 0 with %s: errno alone is read', async (_, saved) => {
+    await open()
+    setUploadService(uploadService({ ok: true, statusCode: 200, answer: { link: LINK } }))
+    backend.reply('UploadUserPic', saved)
+    await rowText('头像').trigger('click')
+    await flushPromises()
+    expect(avatar().find('img').attributes('src')).toBe(LINK)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: null }],
+    ['no errno', { errmsg: '' }],
+  ])('toasts "图片上传失败" for an answer with %s', async (_, saved) => {
+    await open()
+    setUploadService(uploadService({ ok: true, statusCode: 200, answer: { link: LINK } }))
+    backend.reply('UploadUserPic', saved)
+    await rowText('头像').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('图片上传失败', { icon: 'none' })
+    expect(avatar().find('img').attributes('src')).toBe('http://pics.example/a.png')
   })
 
   it('toasts "图片上传失败" when the back end refuses the picture', async () => {

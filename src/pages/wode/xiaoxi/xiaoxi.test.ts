@@ -111,6 +111,60 @@ describe('notices: every show', () => {
   })
 })
 
+describe('notices: reading the answers', () => {
+  const withRows = (envelope: Record<string, unknown>) => (request: SentRequest) => ({
+    ...envelope,
+    data: answer(request).data,
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', { errmsg: '' }],
+    ['errno 1', { errno: 1, errmsg: '失败' }],
+  ])('a first page with %s is not taken: the category stays empty', async (_, envelope) => {
+    backend.reply('GetUserNotice', withRows(envelope))
+    const { page } = await open()
+    expect(titles()).toEqual([])
+    expect(wrapper().text()).toContain('暂无系统公告')
+    expect(page.refreshing).toBe(false)
+  })
+
+  it('a first page with errno 0 and errmsg null is taken', async () => {
+    backend.reply('GetUserNotice', withRows({ errno: 0, errmsg: null }))
+    await open()
+    expect(titles()).toHaveLength(10)
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '' }],
+    ['no errno', {}],
+    ['errno 1', { errno: 1, errmsg: '失败' }],
+  ])(
+    'a further page with %s is appended: its rows are read whatever the errno',
+    async (_, envelope) => {
+      await open()
+      backend.reply('GetUserNotice', withRows(envelope))
+      await reachBottom()
+      expect(titles()).toHaveLength(20)
+      expect(footer().text()).toBe('上拉显示更多')
+    },
+  )
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a list in place of the page', { errno: 0, errmsg: '', data: notices('1', 3) }],
+  ])('a refresh with %s keeps the rows on screen', async (_, reply) => {
+    const { page } = await open()
+    backend.reply('GetUserNotice', reply)
+    triggerPullDownRefresh(page)
+    await flushPromises()
+    expect(titles()).toHaveLength(10)
+    expect(page.refreshing).toBe(false)
+  })
+})
+
 describe('notices: rows', () => {
   it.each([
     [1, true],

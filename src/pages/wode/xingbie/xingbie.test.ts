@@ -87,4 +87,28 @@ describe('the sex picker', () => {
     expect(toast).not.toHaveBeenCalled()
     expect(stackState.stack).toHaveLength(2)
   })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['errmsg null', { errno: 0, errmsg: null, data: null }],
+  ])('saves on errno 0 with %s: errno alone is read', async (_, answer) => {
+    await open('1', answer)
+    await tap('完成')
+    expect(toast).toHaveBeenCalledWith('保存成功', { icon: 'success', duration: 2000 })
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: null }],
+    ['no errno', { errmsg: '执行成功' }],
+    ['a body that is no JSON object', 'ok'],
+  ])('shows nothing and stays for %s', async (_, answer) => {
+    vi.useFakeTimers()
+    await open('1', answer)
+    await tap('完成')
+    vi.advanceTimersByTime(5000)
+    expect(toast).not.toHaveBeenCalled()
+    expect(stackState.stack).toHaveLength(2)
+  })
 })

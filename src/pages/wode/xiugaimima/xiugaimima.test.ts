@@ -74,6 +74,35 @@ describe('password change: the number and its code', () => {
     expect(backend.calls('Smscode')[0].data).toEqual({ mobile: '15900001234' })
   })
 
+  it.each([
+    [
+      'errno 0 with the code word and errmsg null',
+      { errno: 0, errmsg: null, data: '手机验证码发送成功' },
+    ],
+    ['errno 0 with the code word and no errmsg', { errno: 0, data: '手机验证码发送成功' }],
+  ])('starts the countdown for %s', async (_, answer) => {
+    backend.reply('Smscode', answer)
+    const wrapper = await open()
+    await wrapper.find('.account__code').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenCalledWith('验证码已发送', { icon: 'none' })
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '发送成功', data: null }],
+    ['no data', { errno: 0, errmsg: '发送成功' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data a list', { errno: 0, errmsg: '', data: ['手机验证码发送成功'] }],
+    ['errno "0"', { errno: '0', errmsg: '', data: '手机验证码发送成功' }],
+    ['no errno', { errmsg: '', data: '手机验证码发送成功' }],
+  ])('takes a code answer with %s as a failure', async (_, answer) => {
+    backend.reply('Smscode', answer)
+    const wrapper = await open()
+    await wrapper.find('.account__code').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('发送失败', { icon: 'none' })
+  })
+
   it('takes a code answer other than "手机验证码发送成功" as a failure', async () => {
     backend.reply('Smscode', { errno: 0, errmsg: '', data: '发送中' })
     const wrapper = await open()
@@ -130,6 +159,20 @@ describe('password change: saving', () => {
     ])
   })
 
+  it.each([
+    ['no data', { errno: 0, errmsg: '修改成功' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('errno 0 with %s signs out: errno alone is read', async (_, reply) => {
+    backend.reply('UpdateUserPass', reply)
+    const wrapper = await open()
+    await fill(wrapper, '123456', 'abc123', 'abc123')
+    await save(wrapper)
+    expect(toast).toHaveBeenCalledWith('修改成功,请重新登录', { icon: 'none' })
+    expect(getStorage('uid')).toBe('')
+  })
+
   it('a quick second tap while the change is under way sends nothing more', async () => {
     let answer!: (reply: unknown) => void
     backend.reply('UpdateUserPass', () => new Promise((resolve) => (answer = resolve)))
@@ -158,6 +201,11 @@ describe('password change: saving', () => {
     ['errno 1', { errno: 1, errmsg: '验证码错误', data: null }, '验证码错误'],
     ['errno 2', { errno: 2, errmsg: '繁忙', data: null }, null],
     ['a failed call', new Error('offline'), null],
+    ['errno "0"', { errno: '0', errmsg: '修改成功', data: null }, null],
+    ['errno "1"', { errno: '1', errmsg: '验证码错误', data: null }, null],
+    ['no errno', { errmsg: '验证码错误' }, null],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null }, null],
+    ['a body that is no JSON object', 'ok', null],
   ])('after %s the user stays signed in with the values kept', async (_, reply, message) => {
     backend.reply('UpdateUserPass', reply)
     const wrapper = await open()

@@ -114,6 +114,115 @@ describe('phone change, step 0', () => {
   })
 })
 
+describe('phone change: reading the answers', () => {
+  it.each([
+    ['errmsg "发送成功" and no data', { errno: 0, errmsg: '发送成功' }],
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data a number', { errno: 0, errmsg: '', data: 1 }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('a code answered errno 0 with %s starts the countdown', async (_, answer) => {
+    backend.reply('Smscode', answer)
+    const wrapper = await open()
+    await tap(wrapper, '获取验证码')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenCalledWith('验证码已发送', { icon: 'none' })
+    expect(wrapper.find('.account__code').text()).toBe('重新获取(60)')
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '发送成功' }],
+    ['no errno', { errmsg: '发送成功', data: '手机验证码发送成功' }],
+    ['a body that is no JSON object', 'ok'],
+  ])('a code answered with %s has failed', async (_, answer) => {
+    backend.reply('Smscode', answer)
+    const wrapper = await open()
+    await tap(wrapper, '获取验证码')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenCalledWith('发送失败', { icon: 'none' })
+    expect(toast).not.toHaveBeenCalledWith('验证码已发送', { icon: 'none' })
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('a code check answered errno 0 with %s moves to step 1', async (_, answer) => {
+    backend.reply('CheckCode', answer)
+    const wrapper = await open()
+    await toStepOne(wrapper)
+    expect(input(wrapper, '请输入手机号').exists()).toBe(true)
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '请重试' }, '请重试'],
+    ['no errno', { errmsg: '请重试' }, '请重试'],
+    ['errmsg null', { errno: 1, errmsg: null }, null],
+    ['a body that is no JSON object', 'ok', null],
+  ])('a code check answered with %s stays on step 0', async (_, answer, message) => {
+    backend.reply('CheckCode', answer)
+    const wrapper = await open()
+    await toStepOne(wrapper)
+    expect(input(wrapper, '请输入手机号').exists()).toBe(false)
+    if (message) expect(toast).toHaveBeenCalledWith(message, { icon: 'none' })
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  async function change(answer: unknown) {
+    const wrapper = await open()
+    await toStepOne(wrapper)
+    backend.reply('UpdateMobile', answer)
+    await input(wrapper, '请输入手机号').setValue('15900001234')
+    await input(wrapper, '请输入验证码').setValue('654321')
+    await tap(wrapper, '确定')
+    return wrapper
+  }
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('a change answered errno 0 with %s: "修改成功"', async (_, answer) => {
+    await change(answer)
+    expect(toast).toHaveBeenCalledWith('修改成功', { icon: 'none' })
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '请重试' }, '请重试'],
+    ['no errno', { errmsg: '请重试' }, '请重试'],
+    ['errmsg null', { errno: 1, errmsg: null }, null],
+    ['a body that is no JSON object', 'ok', null],
+  ])('a change answered with %s is refused', async (_, answer, message) => {
+    await change(answer)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toast).not.toHaveBeenCalledWith('修改成功', { icon: 'none' })
+    expect(topRoute()?.route).toBe(ROUTE)
+    if (message) expect(toast).toHaveBeenCalledWith(message, { icon: 'none' })
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', data: { userTel: '13800000001' } }],
+    ['no errno', { data: { userTel: '13800000001' } }],
+    ['a refusal', { errno: 1, errmsg: '失败', data: { userTel: '13800000001' } }],
+  ])('takes the current number from a profile answer with %s', async (_, answer) => {
+    backend.reply('GetUserInfo', answer)
+    const wrapper = await open()
+    expect(wrapper.find('.account__current').text()).toBe('当前手机号138****0001')
+  })
+
+  it.each([
+    ['data null', { errno: 0, errmsg: '', data: null }],
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a list', { errno: 0, errmsg: '', data: [{ userTel: '13800000001' }] }],
+    ['a number-less profile', { errno: 0, errmsg: '', data: { userTel: null } }],
+  ])('shows no current number for a profile answer with %s', async (_, answer) => {
+    backend.reply('GetUserInfo', answer)
+    const wrapper = await open()
+    expect(wrapper.find('.account__current').text()).toBe('当前手机号')
+  })
+})
+
 describe('phone change, step 1', () => {
   async function atStepOne() {
     const wrapper = await open()

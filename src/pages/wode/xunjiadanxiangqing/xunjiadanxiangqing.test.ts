@@ -101,4 +101,31 @@ describe('the inquiry detail', () => {
     expect(wrapper.findAll('.inquiry-detail__row')).toHaveLength(0)
     expect(wrapper.find('.page-top-bar').text()).toContain('询价单详情')
   })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: inquiry }],
+    ['no errno', { data: inquiry }],
+    ['a refusal', { errno: 1, errmsg: '失败', data: inquiry }],
+    ['errmsg null', { errno: 0, errmsg: null, data: inquiry }],
+  ])('shows the inquiry of an answer with %s', async (_case, reply) => {
+    const wrapper = await open(reply)
+    expect(wrapper.text()).toContain(inquiry.enquiryExtendContacter)
+    expect(wrapper.findAll('.inquiry-detail__block').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 7 }],
+    ['data a list', { errno: 0, errmsg: '', data: [inquiry] }],
+    ['a body that is no JSON object', 'ok'],
+  ])('with %s shows no rows', async (_case, reply) => {
+    const wrapper = await open(reply)
+    expect(wrapper.findAll('.inquiry-detail__row')).toHaveLength(0)
+  })
+
+  it('with a record that holds no lines shows the contact rows only', async () => {
+    const wrapper = await open({ errno: 0, errmsg: '', data: { enquiryList: 'none' } })
+    expect(wrapper.findAll('.inquiry-detail__row')).toHaveLength(3)
+  })
 })

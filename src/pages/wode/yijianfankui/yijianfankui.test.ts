@@ -104,6 +104,9 @@ describe('sending feedback', () => {
   it.each([
     ['a refusal', { errno: 1, errmsg: '用户不存在', data: null }],
     ['an errno given as text', { errno: '0', errmsg: '', data: null }],
+    ['no errno', { errmsg: '执行成功' }],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null }],
+    ['a body that is no JSON object', 'ok'],
   ])('%s toasts "提交失败" and keeps the text for another try', async (_case, answer) => {
     backend.reply('SaveSuggestions', answer)
     await open(1001)
@@ -115,6 +118,20 @@ describe('sending feedback', () => {
     backend.reply('SaveSuggestions', saved)
     await send()
     expect(backend.calls('SaveSuggestions')).toHaveLength(2)
+  })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a list', { errno: 0, errmsg: '', data: [] }],
+    ['errmsg null', { errno: 0, errmsg: null }],
+  ])('errno 0 with %s is a success: errno alone is read', async (_case, answer) => {
+    backend.reply('SaveSuggestions', answer)
+    await open(1001)
+    await type('建议')
+    await send()
+    expect(toast).toHaveBeenCalledWith('提交成功', { icon: 'none', duration: 2000 })
   })
 
   it('a transport failure changes nothing and shows no success', async () => {

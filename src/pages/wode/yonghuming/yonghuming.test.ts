@@ -121,4 +121,28 @@ describe('the user name editor', () => {
     await save()
     expect(backend.calls('UpdateUserInfo')).toHaveLength(2)
   })
+
+  it.each([
+    ['no data', { errno: 0, errmsg: '' }],
+    ['data {}', { errno: 0, errmsg: '', data: {} }],
+    ['data ""', { errno: 0, errmsg: '', data: '' }],
+    ['data a number', { errno: 0, errmsg: '', data: 1 }],
+    ['errmsg null', { errno: 0, errmsg: null, data: null }],
+  ])('saves on errno 0 with %s: errno alone is read', async (_, answer) => {
+    await open('林晓新', answer)
+    await save()
+    expect(toast).toHaveBeenCalledWith('保存成功', { icon: 'success', duration: 2000 })
+  })
+
+  it.each([
+    ['errno "0"', { errno: '0', errmsg: '', data: null }],
+    ['no errno', { errmsg: '执行成功' }],
+    ['errno 1 with errmsg null', { errno: 1, errmsg: null }],
+    ['a body that is no JSON object', 'ok'],
+  ])('toasts "保存失败" and stays for %s', async (_, answer) => {
+    await open('林晓新', answer)
+    await save()
+    expect(toast).toHaveBeenCalledWith('保存失败', { icon: 'none' })
+    expect(toast).not.toHaveBeenCalledWith('保存成功', expect.anything())
+  })
 })
