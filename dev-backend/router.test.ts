@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endpoints } from '../src/util/endpoints'
+import { endpoints } from '../src/api/endpoints'
 import { Router } from './router'
 import { createRouter } from './server'
 

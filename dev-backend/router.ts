@@ -1,4 +1,4 @@
-import { CONTEXT_PATH, endpoints, type EndpointKey } from '../src/util/endpoints.ts'
+import { CONTEXT_PATH, endpoints, type EndpointKey } from '../src/api/endpoints.ts'
 
 /**
  * The development back end's routing: an area registers a handler for an endpoint key;

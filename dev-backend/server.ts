@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { CONTEXT_PATH } from '../src/util/endpoints.ts'
+import { CONTEXT_PATH } from '../src/api/endpoints.ts'
 import { areas } from './areas/index.ts'
 import { Router, isAnswer, type BackendAnswer } from './router.ts'
 import { DEV_DELAY_MS, DEV_SMS_CODE } from './settings.ts'

@@ -41,11 +41,11 @@ import { go } from '@/composables/go'
   it('leaves out the page itself, the page list and test files', () => {
     const src = sourceTree({
       'pages/a/a.vue': `<script setup lang="ts">
-import { pageList } from '@/pages'
+import { pageList } from '@/router/routes'
 import './a.test.ts'
 reLaunch('/pages/a/a')
 </script>`,
-      'pages.ts': "export const pageList = ['pages/b/b', 'pages/c/c']",
+      'router/routes.ts': "export const pageList = ['pages/b/b', 'pages/c/c']",
       'pages/a/a.test.ts': "mount('/pages/d/d')",
     })
     expect(pageLinks(src)['pages/a/a']).toEqual([])

@@ -37,7 +37,11 @@ export function routesReachedFrom(srcDir: string, file: string): string[] {
     for (const match of text.matchAll(IMPORT)) {
       const target = resolveImport(srcDir, current, match[1])
       // Test files and the page list itself name every route; they are no page's links.
-      if (target && !target.endsWith('.test.ts') && !target.endsWith(join('src', 'pages.ts')))
+      if (
+        target &&
+        !target.endsWith('.test.ts') &&
+        !target.endsWith(join('src', 'router', 'routes.ts'))
+      )
         queue.push(target)
     }
   }

@@ -1,12 +1,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/app.css'
-import { onLaunch } from './launch'
+import { onLaunch } from './app/launch'
 import { hydrateStorage } from './platform/storage'
-import { handleBackKey, startNavigation } from './platform/navigation'
+import { handleBackKey, startNavigation } from './router/navigation'
 import { installBackKey } from './platform/app-lifecycle'
 import { measureWindow } from './platform/device'
-import { installRequestFailureGuard } from './util/request'
+import { installRequestFailureGuard } from './api/request'
 
 async function start(): Promise<void> {
   installRequestFailureGuard()

@@ -2,13 +2,13 @@
  * Checked by `npm run typecheck`, never run: routes and query members the page list does
  * not have, and endpoint bodies and ids the table does not take, fail to compile.
  */
-import type { Route, RouteQueries } from '@/pages'
-import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigation'
+import type { Route, RouteQueries } from '@/router/routes'
+import { navigateTo, reLaunch, redirectTo, switchTab } from '@/router/navigation'
 import type { Product } from '@/records/catalogue'
-import type { EndpointKey } from '@/util/api'
-import { dataList, dataRecord, memberRecord } from '@/util/answers'
-import { callApi } from '@/util/callApi'
-import type { EndpointBodies } from '@/util/endpointTypes'
+import type { EndpointKey } from '@/api/api'
+import { dataList, dataRecord, memberRecord } from '@/api/answers'
+import { callApi } from '@/api/callApi'
+import type { EndpointBodies } from '@/api/endpointTypes'
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : false
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { EndpointKey } from '../../src/util/endpoints'
+import type { EndpointKey } from '../../src/api/endpoints'
 import { Router } from '../router'
 import { clearSavedRecords, registerFavourites, savedRecordsOf } from './favourites'
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { EndpointKey } from '../../src/util/endpoints'
+import type { EndpointKey } from '../../src/api/endpoints'
 import { comments } from '../data/service-detail'
 import { createRouter } from '../server'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EndpointKey } from '../../src/util/endpoints'
+import type { EndpointKey } from '../../src/api/endpoints'
 import { createRouter } from '../server'
 
 const router = createRouter()

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { stackState } from '@/platform/navigation'
+import { stackState } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'
-import { pageLoaderOf } from '@/shell/pageFiles'
-import type { EndpointKey } from '@/util/api'
+import { pageLoaderOf } from '@/app/pageFiles'
+import type { EndpointKey } from '@/api/api'
 
 /**
  * Pages that load one thing named by the route's id ask nothing for it when the id is

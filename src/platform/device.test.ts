@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getSystemInfo, isHttpUrl, makePhoneCall, openInSystemBrowser } from './device'
-import { navigateTo, startNavigation } from './navigation'
+import { navigateTo, startNavigation } from '../router/navigation'
 
 describe('the window a page has', () => {
   it('is shorter by the tab bar on a tab page', () => {
@@ -20,7 +20,7 @@ describe('the window a page has', () => {
     })
     vi.resetModules()
     const fresh = await import('./device')
-    const navigation = await import('./navigation')
+    const navigation = await import('../router/navigation')
     navigation.startNavigation('#/pages/index/instrumentTab')
     expect(fresh.getSystemInfo()).toMatchObject({
       windowHeight: window.innerHeight - 34,

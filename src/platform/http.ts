@@ -1,4 +1,4 @@
-/** The transport under util/request: fetch with a time-out, JSON in and out. */
+/** The transport under the request layer (api/request): fetch with a time-out, JSON in and out. */
 
 export const REQUEST_TIMEOUT_MS = 60000
 

@@ -1,5 +1,5 @@
 import { setTransport, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { endpoints, type EndpointKey } from '@/util/endpoints'
+import { endpoints, type EndpointKey } from '@/api/endpoints'
 
 export interface SentRequest extends HttpRequest {
   /** The endpoint key the URL belongs to, when it is one of the table's. */

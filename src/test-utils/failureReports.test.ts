@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { reportUnhandledFailure } from '@/util/failures'
+import { reportUnhandledFailure } from '@/api/failures'
 import { holdFailureReports } from './failureReports'
 
 describe('reports of unhandled failures in tests', () => {

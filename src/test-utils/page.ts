@@ -10,7 +10,7 @@ import {
   stackState,
   type PageInstance,
   type Query,
-} from '@/platform/navigation'
+} from '@/router/navigation'
 
 export interface MountedPage {
   wrapper: VueWrapper

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { stackState } from '@/platform/navigation'
+import { stackState } from '@/router/navigation'
 
 /** Types the words into the page's search box and confirms them with Enter. */
 export async function confirmSearch(wrapper: VueWrapper, text: string): Promise<void> {

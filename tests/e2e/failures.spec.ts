@@ -54,7 +54,7 @@ const QUERY =
   '&enquiryId=1&name=x&keyword=x&mobile=13800000001&code=123456&userTel=13800000001'
 
 // The page list itself loads through the bundler; its routes are read from its text.
-const pageListText = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8')
+const pageListText = readFileSync(new URL('../../src/router/routes.ts', import.meta.url), 'utf8')
 const routes = [
   ...new Set([...pageListText.matchAll(/route: '(pages\/[^']+)'/g)].map((match) => match[1])),
 ]

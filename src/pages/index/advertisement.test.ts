@@ -109,7 +109,7 @@ describe('advertisement splash', () => {
     await pill(wrapper).trigger('click')
     expect(topRoute()?.route).toBe('pages/index/index')
 
-    const later = vi.spyOn(await import('@/platform/navigation'), 'switchTab')
+    const later = vi.spyOn(await import('@/router/navigation'), 'switchTab')
     answer(ads(1))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(5000)

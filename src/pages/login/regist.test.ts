@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as ui from '@/platform/ui'
-import { createPageInstance, stackState } from '@/platform/navigation'
+import { createPageInstance, stackState } from '@/router/navigation'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, tap, fill, type MountedPage } from '@/test-utils/page'
 import Regist from './regist.vue'

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import KqShare from '@/components/kq-share/kq-share.vue'
+import KqShare from '@/features/shell/share/kq-share.vue'
 import { makePhoneCall } from '@/platform/device'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, tap as tapWithin, type MountedPage } from '@/test-utils/page'
-import { api } from '@/util/api'
+import { api } from '@/api/api'
 import Detailsb from './detailsb.vue'
 import Detailsbexpert from './detailsbexpert.vue'
 

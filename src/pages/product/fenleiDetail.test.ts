@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Brand, Product, ProductType } from '@/records/catalogue'
-import type { Query } from '@/platform/navigation'
+import type { Query } from '@/router/navigation'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { createPageInstance, stackState, type Query } from '@/platform/navigation'
+import { createPageInstance, stackState, type Query } from '@/router/navigation'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { closeResults, confirmSearch, shownHistory as shownHistoryIn } from '@/test-utils/search'

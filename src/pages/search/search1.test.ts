@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { createPageInstance, stackState } from '@/platform/navigation'
+import { createPageInstance, stackState } from '@/router/navigation'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import { closeResults, confirmSearch, shownHistory as shownHistoryIn } from '@/test-utils/search'
 import { fakeBackend } from '@/test-utils/backend'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Product } from '@/records/catalogue'
-import { createPageInstance, stackState, type Query } from '@/platform/navigation'
+import { createPageInstance, stackState, type Query } from '@/router/navigation'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'

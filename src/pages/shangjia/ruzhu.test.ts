@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPageInstance, stackState } from '@/platform/navigation'
+import { createPageInstance, stackState } from '@/router/navigation'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
 import Ruzhu from './ruzhu.vue'

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import KqShare from '@/components/kq-share/kq-share.vue'
+import KqShare from '@/features/shell/share/kq-share.vue'
 import type { ServiceEntry } from '@/records/studios'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
-import { api } from '@/util/api'
+import { api } from '@/api/api'
 import Qccszyfu from './qccszyfu.vue'
 
 const rows: ServiceEntry[] = [

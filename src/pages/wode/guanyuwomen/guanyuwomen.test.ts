@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/device'
-import { stackState } from '@/platform/navigation'
+import { stackState } from '@/router/navigation'
 import { removeStorage } from '@/platform/storage'
 import type { PlatformInfo } from '@/records/user'
 import { fakeBackend } from '@/test-utils/backend'

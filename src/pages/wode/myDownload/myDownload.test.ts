@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stackState, type Query } from '@/platform/navigation'
+import { stackState, type Query } from '@/router/navigation'
 import type { FolderDocument } from '@/records/thinktank'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'

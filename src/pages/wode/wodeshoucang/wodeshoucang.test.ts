@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stackState } from '@/platform/navigation'
+import { stackState } from '@/router/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { SavedItem } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'

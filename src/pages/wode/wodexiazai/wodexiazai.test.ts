@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FileError, setFilesService } from '@/platform/files'
-import { pageReachedBottom, stackState } from '@/platform/navigation'
+import { pageReachedBottom, stackState } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { showHint } from '@/platform/ui'
 import type { DownloadEntry } from '@/records/collect'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stackState, triggerPullDownRefresh } from '@/platform/navigation'
+import { stackState, triggerPullDownRefresh } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { Inquiry } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'

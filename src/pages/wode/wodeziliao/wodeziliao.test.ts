@@ -6,7 +6,7 @@ import { setUploadService, type UploadOutcome, type UploadService } from '@/plat
 import type { UserProfile } from '@/records/user'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
-import { api } from '@/util/api'
+import { api } from '@/api/api'
 import Wodeziliao from './wodeziliao.vue'
 
 vi.mock('@/platform/ui', async (original) => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageInstance, stackState } from '@/platform/navigation'
+import { createPageInstance, stackState } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { fakeBackend } from '@/test-utils/backend'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
-import { navigateBack, stackState, createPageInstance } from '@/platform/navigation'
+import { navigateBack, stackState, createPageInstance } from '@/router/navigation'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, topRoute, tap, type MountedPage } from '@/test-utils/page'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { stackState } from '@/platform/navigation'
+import { stackState } from '@/router/navigation'
 import type { Inquiry } from '@/records/user'
 import { fakeBackend } from '@/test-utils/backend'
 import { mountPage, type MountedPage } from '@/test-utils/page'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPageInstance, stackState } from '@/platform/navigation'
+import { createPageInstance, stackState } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { fakeBackend } from '@/test-utils/backend'

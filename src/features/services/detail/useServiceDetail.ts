@@ -1,0 +1,125 @@
+import { ref, shallowRef } from 'vue'
+import { openCapabilityDevice } from '@/features/shell/deviceHandOff'
+import { useFavourite, useShowRefresh } from '@/features/shell/saved/useFavourite'
+import { useSignInGate } from '@/features/shell/useSignIn'
+import { getSystemInfo, makePhoneCall } from '@/platform/device'
+import { navigateTo, onLoad } from '@/router/navigation'
+import type { CapabilityDevice } from '@/records/studios'
+import { shareLink as buildShareLink } from '@/features/shell/share/shareLink'
+import { useLoader } from '@/features/shell/loading/useLoader'
+import { serviceForms, type ServiceForm } from './serviceForms'
+import { openQuickMessage } from '@/features/shell/quickMessage'
+import { isUsableId, routeId } from '@/records/ids'
+
+/** How many of the service's devices the page previews. */
+const DEVICE_PREVIEW = 3
+
+/** The service detail of either form: loading, favourite, share and the pages it opens. */
+export function useServiceDetail(form: ServiceForm) {
+  const def = serviceForms[form]
+
+  const fuwuID = ref<string | number>(0)
+  const libserviceName = ref('')
+  const libservicePicUrl = ref('')
+  const contentDesc = ref('')
+  const libserviceContent = ref('')
+  const laboratoryId = ref<string | number>(0)
+  const companyPicUrl = ref('')
+  const laboratoryName = ref('')
+  const miaoshu = ref('')
+  const tel = ref<string | undefined>(undefined)
+  const nlList1 = shallowRef<CapabilityDevice[]>([])
+  const shareLink = ref('')
+  const modalName = ref<string | null>(null)
+  const windowHeight = ref(0)
+
+  const gate = useSignInGate()
+  const { favourite, getCollectStatus, shouCang } = useFavourite({
+    codes: def.codes,
+    recorderId: () => fuwuID.value,
+    gate,
+  })
+  useShowRefresh('firstShowOrNewUser', getCollectStatus)
+
+  const serviceLoad = useLoader()
+  const ownerLoad = useLoader()
+
+  function loadOwner(ownerId: string | number): void {
+    void ownerLoad.load(def.loadOwner(ownerId), (owner) => {
+      if (!owner) return
+      if (owner.companyPicUrl !== undefined) companyPicUrl.value = owner.companyPicUrl
+      if (owner.laboratoryName !== undefined) laboratoryName.value = owner.laboratoryName
+      miaoshu.value = owner.miaoshu
+      tel.value = owner.tel
+    })
+  }
+
+  function loadService(id: string): void {
+    void serviceLoad.load(def.loadService(id), (service) => {
+      if (!service) return
+      libserviceName.value = service.libserviceName
+      libservicePicUrl.value = service.libservicePicUrl
+      contentDesc.value = service.contentDesc
+      libserviceContent.value = service.libserviceContent
+      laboratoryId.value = service.ownerId
+      companyPicUrl.value = service.companyPicUrl
+      laboratoryName.value = service.laboratoryName
+      nlList1.value = service.devices.slice(0, DEVICE_PREVIEW)
+      loadOwner(service.ownerId)
+    })
+  }
+
+  onLoad((query) => {
+    windowHeight.value = getSystemInfo().windowHeight
+    const id = query.id ?? ''
+    fuwuID.value = id
+    shareLink.value = buildShareLink(def.route, query, ['id', 'name'])
+    if (routeId(query.id) !== null) loadService(id)
+  })
+
+  /** The owner's home: 1 opens its services, 0 its front tab. */
+  function sys(tabindex: 0 | 1): void {
+    // The owner is 0 until the service has answered.
+    if (!isUsableId(laboratoryId.value)) return
+    navigateTo(def.ownerHome, { id: laboratoryId.value, tabindex })
+  }
+
+  function toProduct(device: CapabilityDevice): void {
+    openCapabilityDevice(def.deviceKind, device, { id: laboratoryId.value, tel: tel.value })
+  }
+
+  const liuYan = gate.gated(() => {
+    openQuickMessage(laboratoryId.value, def.messageType)
+  })
+
+  function call(): void {
+    makePhoneCall(tel.value)
+  }
+
+  return {
+    def,
+    fuwuID,
+    libserviceName,
+    libservicePicUrl,
+    contentDesc,
+    libserviceContent,
+    laboratoryId,
+    companyPicUrl,
+    laboratoryName,
+    miaoshu,
+    tel,
+    nlList1,
+    hasCollect: favourite,
+    shareLink,
+    modalName,
+    windowHeight,
+    gate,
+    shouCang,
+    sys,
+    toProduct,
+    liuYan,
+    call,
+    showShare: () => (modalName.value = 'Modal'),
+    hideShare: () => (modalName.value = null),
+  }
+}

@@ -1,0 +1,47 @@
+import { ref } from 'vue'
+import { navigateTo } from '@/router/navigation'
+import { getStorage } from '@/platform/storage'
+import { hideKeyboard } from '@/platform/ui'
+
+/** Signed in when "uid" holds an id: not absent, "", "0" or 0. */
+export function isSignedIn(uid: unknown = getStorage('uid')): boolean {
+  return uid !== undefined && uid !== null && uid !== '' && uid !== '0' && uid !== 0
+}
+
+/** The stored user id as text ("" when signed out). */
+export function storedUserId(): string {
+  const uid = getStorage('uid')
+  return isSignedIn(uid) ? String(uid) : ''
+}
+
+/**
+ * The sign-in dialog and gated actions of a page. `gated(action)` runs the action with
+ * the stored user id when signed in; signed out it opens the dialog and does nothing else.
+ * Bind `signInDialog` to <SignInDialog>.
+ */
+export function useSignInGate() {
+  const signInDialog = ref(false)
+
+  function gated<A extends unknown[]>(action: (userId: string, ...args: A) => void) {
+    return (...args: A): void => {
+      const userId = storedUserId()
+      if (!userId) {
+        signInDialog.value = true
+        return
+      }
+      action(userId, ...args)
+    }
+  }
+
+  function confirmSignIn(): void {
+    hideKeyboard()
+    navigateTo('/pages/login/login', { url: 'true' })
+    signInDialog.value = false
+  }
+
+  function closeSignIn(): void {
+    signInDialog.value = false
+  }
+
+  return { signInDialog, gated, confirmSignIn, closeSignIn }
+}
