@@ -40,12 +40,12 @@ function tabFromKey(value: string | number | null): number | null {
 export function useServicesHub(mode: HubMode) {
   const Inv = ref(0)
   const fuwuShiyanshiIndex = ref(1)
-  const zyfuList = ref<ServiceEntry[]>([])
-  const sysListTBTJ = ref<Laboratory[]>([])
+  const serviceEntries = ref<ServiceEntry[]>([])
+  const featuredLaboratories = ref<Laboratory[]>([])
   const sysList = ref<Laboratory[]>([])
   const zjListTBTJ = ref<Expert[]>([])
-  const zjzdList = ref<Expert[]>([])
-  const FAndSList = ref<ServiceType[]>([])
+  const expertStudios = ref<Expert[]>([])
+  const serviceTypeTree = ref<ServiceType[]>([])
   const LaboratoryClassification = ref<LaboratoryType[]>([])
   const libExpertTypeClassification = ref<ExpertType[]>([])
   const isFixed = ref(false)
@@ -64,15 +64,15 @@ export function useServicesHub(mode: HubMode) {
   }
 
   const listCalls = [
-    listInto(zyfuList, () => callApi('GetAllServiceList', allServicesQuery)),
-    listInto(sysListTBTJ, () =>
+    listInto(serviceEntries, () => callApi('GetAllServiceList', allServicesQuery)),
+    listInto(featuredLaboratories, () =>
       callApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
     ),
     listInto(sysList, () => callApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
     listInto(zjListTBTJ, () =>
       callApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
     ),
-    listInto(zjzdList, () =>
+    listInto(expertStudios, () =>
       callApi('GetLibExpert', { laboratoryId: 0, expertTypeId: 0, expertKeypointStatus: 2 }),
     ),
   ]
@@ -105,9 +105,9 @@ export function useServicesHub(mode: HubMode) {
   async function getFirstServiceTypes(): Promise<void> {
     // Whatever its errno: the level-1 types and each one's level-2 types are the data lists.
     const answer = await callApi('GetLibserviceType', { libserviceTypeParentId: 0 })
-    FAndSList.value = dataList(answer) ?? []
+    serviceTypeTree.value = dataList(answer) ?? []
     loadChildren(
-      FAndSList,
+      serviceTypeTree,
       (type) => callApi('GetLibserviceType', { libserviceTypeParentId: type.libserviceTypeId }),
       (child) => dataList(child) ?? [],
     )
@@ -186,12 +186,12 @@ export function useServicesHub(mode: HubMode) {
   return {
     Inv,
     fuwuShiyanshiIndex,
-    zyfuList,
-    sysListTBTJ,
+    serviceEntries,
+    featuredLaboratories,
     sysList,
     zjListTBTJ,
-    zjzdList,
-    FAndSList,
+    expertStudios,
+    serviceTypeTree,
     LaboratoryClassification,
     libExpertTypeClassification,
     isFixed,

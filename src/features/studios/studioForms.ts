@@ -22,13 +22,13 @@ import type { EndpointBody } from '@/api/endpointTypes'
 
 /** The lists of the six tabs; the names ending in 1 are the previews of tab 0. */
 export const LIST_NAMES = [
-  'fwlist',
-  'fwlist1',
-  'cgallist',
-  'cgallist1',
-  'sbnllist',
-  'sbnllist1',
-  'dtlist',
+  'studioServices',
+  'studioServicePreview',
+  'studioCases',
+  'studioCasePreview',
+  'studioDevices',
+  'studioDevicePreview',
+  'studioNews',
 ] as const
 
 export type ListName = (typeof LIST_NAMES)[number]
@@ -118,7 +118,7 @@ function text(value: unknown): string {
 }
 
 /** Previews of tab 0 that never show more than four rows. */
-export const FOUR_ROW_PREVIEWS: readonly ListName[] = ['cgallist1', 'sbnllist1']
+export const FOUR_ROW_PREVIEWS: readonly ListName[] = ['studioCasePreview', 'studioDevicePreview']
 
 const ALL = 10000
 
@@ -201,27 +201,27 @@ export const laboratoryForm: StudioForm = {
   calls: [
     {
       at: ['load', 1],
-      fills: ['fwlist'],
+      fills: ['studioServices'],
       rows: laboratoryServices(ALL),
     },
     {
       at: ['load', 0],
-      fills: ['fwlist1'],
+      fills: ['studioServicePreview'],
       rows: laboratoryServices(3),
     },
     {
       at: ['load', 0],
-      fills: ['cgallist', 'cgallist1'],
+      fills: ['studioCases', 'studioCasePreview'],
       rows: laboratoryCases,
     },
     {
       at: [3],
-      fills: ['cgallist'],
+      fills: ['studioCases'],
       rows: laboratoryCases,
     },
     {
       at: ['load', 0, 2],
-      fills: ['sbnllist', 'sbnllist1'],
+      fills: ['studioDevices', 'studioDevicePreview'],
       rows: laboratoryRows('GetLibserviceP', 'errno', (laboratoryId, key) => ({
         laboratoryId,
         key,
@@ -233,7 +233,7 @@ export const laboratoryForm: StudioForm = {
     },
     {
       at: ['load', 4],
-      fills: ['dtlist'],
+      fills: ['studioNews'],
       rows: laboratoryRows('GetLibNews', 'present', (laboratoryId, key) => ({
         laboratoryId,
         key,
@@ -288,7 +288,7 @@ export const expertForm: StudioForm = {
   calls: [
     {
       at: ['load'],
-      fills: ['fwlist'],
+      fills: ['studioServices'],
       rows: expertRows('GetlibexpertserviceList', 'present', (expertId, key) => ({
         libserviceTypeId: 0,
         expertId,
@@ -299,52 +299,52 @@ export const expertForm: StudioForm = {
     },
     {
       at: [1],
-      fills: ['fwlist'],
+      fills: ['studioServices'],
       rows: expertRows('GetlibexpertserviceList', 'present', paged(ALL)),
     },
     {
       at: ['load', 0],
-      fills: ['fwlist1'],
+      fills: ['studioServicePreview'],
       rows: expertRows('GetlibexpertserviceList', 'present', paged(3)),
     },
     {
       at: ['load'],
-      fills: ['cgallist'],
+      fills: ['studioCases'],
       rows: expertRows('GetlibexpertcaseList', 'present', paged(ALL)),
     },
     {
       at: ['load'],
-      fills: ['cgallist1'],
+      fills: ['studioCasePreview'],
       rows: expertRows('GetlibexpertcaseList', 'present', paged(3)),
     },
     {
       at: [0],
-      fills: ['cgallist', 'cgallist1'],
+      fills: ['studioCases', 'studioCasePreview'],
       rows: expertRows('GetlibexpertcaseList', 'present', unpaged),
     },
     {
       at: [3],
-      fills: ['cgallist'],
+      fills: ['studioCases'],
       rows: expertRows('GetlibexpertcaseList', 'present', unpaged),
     },
     {
       at: ['load'],
-      fills: ['sbnllist'],
+      fills: ['studioDevices'],
       rows: expertRows('GetlibexpertproductList', 'present', paged(ALL)),
     },
     {
       at: ['load'],
-      fills: ['sbnllist1'],
+      fills: ['studioDevicePreview'],
       rows: expertRows('GetlibexpertproductList', 'present', paged(3)),
     },
     {
       at: [0, 2],
-      fills: ['sbnllist', 'sbnllist1'],
+      fills: ['studioDevices', 'studioDevicePreview'],
       rows: expertRows('GetlibexpertproductList', 'code', unpaged),
     },
     {
       at: ['load', 4],
-      fills: ['dtlist'],
+      fills: ['studioNews'],
       rows: expertRows('GetlibexpertnewsList', 'present', (expertId, key) => ({
         expertId,
         key,

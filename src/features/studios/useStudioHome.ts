@@ -123,20 +123,20 @@ export function useStudioHome(form: StudioForm) {
     tabAll.value = !tabAll.value
   }
 
-  function nafuwuxq(row: StudioListRow): void {
+  function openStudioService(row: StudioListRow): void {
     const view = form.service(row)
     navigateTo(form.serviceRoute, { id: view.id, name: view.name })
   }
 
-  function naanlixq(row: StudioListRow): void {
+  function openStudioCase(row: StudioListRow): void {
     navigateTo(form.caseRoute, {
       id: row.caseId,
-      size: lists.cgallist.value.length,
+      size: lists.studioCases.value.length,
       sysid: ownerId.value,
     })
   }
 
-  function dtxq(row: StudioListRow): void {
+  function openStudioNews(row: StudioListRow): void {
     navigateTo(form.newsRoute, { id: row.newsId })
   }
 
@@ -177,10 +177,10 @@ export function useStudioHome(form: StudioForm) {
     hideModal: () => (modalName.value = null),
     tabSelect,
     showTabs,
-    nafuwuxq,
-    naanlixq,
+    openStudioService,
+    openStudioCase,
     syssbxq,
-    dtxq,
+    openStudioNews,
     goZiXun,
     call,
   }

@@ -73,7 +73,7 @@ export function useProductDetail(form: ProductDetailForm) {
   const statusBarHeight = ref(0)
 
   const gate = useSignInGate()
-  const { favourite, getCollectStatus, shouCang } = useFavourite({
+  const { favourite, getCollectStatus, toggleFavourite } = useFavourite({
     codes: collectCodes.product,
     recorderId: () => productId.value,
     gate,
@@ -199,7 +199,7 @@ export function useProductDetail(form: ProductDetailForm) {
     favourite,
     downloaded,
     gate,
-    shouCang,
+    toggleFavourite,
     download,
     inquiry,
     openRelated,

@@ -34,7 +34,7 @@ export function useServiceDetail(form: ServiceForm) {
   const windowHeight = ref(0)
 
   const gate = useSignInGate()
-  const { favourite, getCollectStatus, shouCang } = useFavourite({
+  const { favourite, getCollectStatus, toggleFavourite } = useFavourite({
     codes: def.codes,
     recorderId: () => fuwuID.value,
     gate,
@@ -88,7 +88,7 @@ export function useServiceDetail(form: ServiceForm) {
     openCapabilityDevice(def.deviceKind, device, { id: laboratoryId.value, tel: tel.value })
   }
 
-  const liuYan = gate.gated(() => {
+  const leaveMessage = gate.gated(() => {
     openQuickMessage(laboratoryId.value, def.messageType)
   })
 
@@ -114,10 +114,10 @@ export function useServiceDetail(form: ServiceForm) {
     modalName,
     windowHeight,
     gate,
-    shouCang,
+    toggleFavourite,
     sys,
     toProduct,
-    liuYan,
+    leaveMessage,
     call,
     showShare: () => (modalName.value = 'Modal'),
     hideShare: () => (modalName.value = null),

@@ -150,7 +150,7 @@ describe('favourite status query', () => {
 describe('favourite toggle', () => {
   it('signed out opens the sign-in dialog and sends nothing', async () => {
     const fav = await mountFavourite()
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(fav.gate.signInDialog.value).toBe(true)
     expect(backend.calls('MydownloadCollect')).toHaveLength(0)
@@ -170,7 +170,7 @@ describe('favourite toggle', () => {
       fav.favourite.value = before
       backend.reply('MydownloadCollectTureFalse', is(nextWord))
 
-      fav.shouCang()
+      fav.toggleFavourite()
       await flushPromises()
       expect(backend.calls(endpoint)[0].data).toEqual({
         userId: '1001',
@@ -209,7 +209,7 @@ describe('favourite toggle', () => {
     setStorage('uid', 1001)
     backend.reply('MydownloadCollect', reply)
     const fav = await mountFavourite()
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).toHaveBeenCalledWith(text)
     expect(toast).not.toHaveBeenCalled()
@@ -224,7 +224,7 @@ describe('favourite toggle', () => {
     setStorage('uid', 1001)
     backend.reply('MydownloadCollect', reply)
     const fav = await mountFavourite()
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
@@ -241,14 +241,14 @@ describe('favourite toggle', () => {
       afterToggle,
       removeFailureText: 'errmsg',
     })
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(REQUERY_DELAY_MS)
     expect(afterToggle).toHaveBeenCalledWith(true)
     expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(0)
 
     fav.favourite.value = true
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).toHaveBeenCalledWith('取消失败')
   })
@@ -261,7 +261,7 @@ describe('favourite toggle', () => {
     backend.reply(endpoint, { errno: 0, errmsg: '执行成功', data: null })
     const fav = await mountFavourite({ codes: collectCodes.training, variant: 'training' })
     fav.favourite.value = before
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).toHaveBeenCalledWith(text)
     expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(1)
@@ -270,7 +270,7 @@ describe('favourite toggle', () => {
     const refused = { errno: 0, errmsg: '用户不存在', data: '成功' }
     backend.reply('MydownloadCollect', refused)
     backend.reply('MydownloadCollectFalse', refused)
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).toHaveBeenLastCalledWith('用户不存在')
   })
@@ -285,7 +285,7 @@ describe('favourite toggle, answers that are no success', () => {
     setStorage('uid', 1001)
     backend.reply('MydownloadCollect', reply)
     const fav = await mountFavourite({ codes: collectCodes.training, variant: 'training' })
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).toHaveBeenCalledWith(text)
     expect(backend.calls('MydownloadCollectTureFalse')).toHaveLength(0)
@@ -303,7 +303,7 @@ describe('favourite toggle, answers that are no success', () => {
       removeFailureText: 'errmsg',
     })
     fav.favourite.value = true
-    fav.shouCang()
+    fav.toggleFavourite()
     await flushPromises()
     expect(showHint).toHaveBeenCalledWith(text)
     expect(toast).not.toHaveBeenCalled()

@@ -58,7 +58,7 @@ export interface Favourite {
   favourite: Ref<boolean>
   getCollectStatus: () => void
   /** Bind to the favourite control. */
-  shouCang: () => void
+  toggleFavourite: () => void
 }
 
 /** The stored id as the back end is sent it: as stored, or "" when signed out. */
@@ -139,7 +139,7 @@ export function useFavourite(options: FavouriteOptions): Favourite {
 
   const toggleOnce = useSendGuard()
 
-  const shouCang = options.gate.gated(() => {
+  const toggleFavourite = options.gate.gated(() => {
     if (!isUsableId(recorderId())) return
     void toggleOnce(toggle)
   })
@@ -160,7 +160,7 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     )
   }
 
-  return { favourite, getCollectStatus, shouCang }
+  return { favourite, getCollectStatus, toggleFavourite }
 }
 
 /**

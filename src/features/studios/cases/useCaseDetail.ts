@@ -35,7 +35,7 @@ export function useCaseDetail(form: CaseForm) {
   const windowHeight = ref(0)
 
   const gate = useSignInGate()
-  const { favourite, getCollectStatus, shouCang } = useFavourite({
+  const { favourite, getCollectStatus, toggleFavourite } = useFavourite({
     codes: caseForm.codes,
     recorderId: () => caseId.value,
     gate,
@@ -113,7 +113,7 @@ export function useCaseDetail(form: CaseForm) {
     openCapabilityDevice(form, device, { id: ownerId.value, tel: shownOwner.value.tel })
   }
 
-  const liuYan = gate.gated(() => {
+  const leaveMessage = gate.gated(() => {
     openQuickMessage(ownerId.value, caseForm.messageType)
   })
 
@@ -121,7 +121,7 @@ export function useCaseDetail(form: CaseForm) {
     makePhoneCall(shownOwner.value.tel)
   }
 
-  function xiazai(): void {
+  function downloadCaseFile(): void {
     downloadFile(libCase.value?.caseDownloadUrl)
   }
 
@@ -139,9 +139,9 @@ export function useCaseDetail(form: CaseForm) {
     favourite,
     downloaded,
     gate,
-    shouCang,
-    xiazai,
-    liuYan,
+    toggleFavourite,
+    downloadCaseFile,
+    leaveMessage,
     call,
     sys,
     tosbdetail,

@@ -60,7 +60,7 @@ export function useDeviceDetail(form: DeviceOwnerKind) {
     getCollectStatus()
   })
 
-  const liuYan = gate.gated(() => {
+  const leaveMessage = gate.gated(() => {
     openQuickMessage(ownerId.value, deviceForm.messageType)
   })
 
@@ -79,7 +79,7 @@ export function useDeviceDetail(form: DeviceOwnerKind) {
     modalName,
     windowHeight,
     gate,
-    liuYan,
+    leaveMessage,
     call,
     showModal: () => (modalName.value = 'Modal'),
     hideModal: () => (modalName.value = null),

@@ -239,7 +239,7 @@ export function useDocumentDetail() {
     downloaded: downloadControl.downloaded,
     gate,
     dianzan,
-    shouCang: favouriteControl.shouCang,
+    toggleFavourite: favouriteControl.toggleFavourite,
     downloadFile,
     openLatest,
     showShare: () => (modalName.value = 'Modal'),
