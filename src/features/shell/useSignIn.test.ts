@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import SignInDialog from './SignInDialog.vue'
 import { setStorage, removeStorage } from '@/platform/storage'
 import { mountPage, topRoute, type MountedPage } from '@/test-utils/page'
-import { isSignedIn, storedUserId, useSignInGate } from './useSignIn'
+import { isSignedIn, signedInUserId, useSignInGate } from './useSignIn'
 
 describe('the sign-in test', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('a gated control', () => {
     close?.click()
     await wrapper.vm.$nextTick()
     expect(topRoute()?.route).toBe('pages/product/detail')
-    expect(storedUserId()).toBe('')
+    expect(String(signedInUserId())).toBe('')
   })
 
   it('confirm opens the sign-in page with url=true; signed in afterwards, the control works', async () => {

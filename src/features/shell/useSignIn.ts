@@ -8,10 +8,13 @@ export function isSignedIn(uid: unknown = getStorage('uid')): boolean {
   return uid !== undefined && uid !== null && uid !== '' && uid !== '0' && uid !== 0
 }
 
-/** The stored user id as text ("" when signed out). */
-export function storedUserId(): string {
+/**
+ * The signed-in user's id, the one reader of "uid": as stored (a number stays a number, so
+ * a call carries it as the back end gave it), or "" when signed out.
+ */
+export function signedInUserId(): string | number {
   const uid = getStorage('uid')
-  return isSignedIn(uid) ? String(uid) : ''
+  return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
 }
 
 /**
@@ -24,7 +27,7 @@ export function useSignInGate() {
 
   function gated<A extends unknown[]>(action: (userId: string, ...args: A) => void) {
     return (...args: A): void => {
-      const userId = storedUserId()
+      const userId = String(signedInUserId())
       if (!userId) {
         signInDialog.value = true
         return

@@ -1,3 +1,4 @@
+import { signedInUserId } from '@/features/shell/useSignIn'
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
   onLoad,
@@ -9,7 +10,6 @@ import {
   topPage,
   usePage,
 } from '@/router/navigation'
-import { getStorage } from '@/platform/storage'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/platform/ui'
 import type { PageData } from '@/records/envelopes'
 import { dataPageRows, type Answer } from '@/api/answers'
@@ -114,7 +114,7 @@ export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<Pag
   let firstPending = 0
 
   function readUserId(): void {
-    userId = getStorage('uid') ?? ''
+    userId = signedInUserId()
   }
 
   function askPage(pageNumber: number): Promise<PageAnswer<PagedKey>> {

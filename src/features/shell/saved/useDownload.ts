@@ -1,3 +1,4 @@
+import { signedInUserId } from '../useSignIn'
 import { ref, type Ref } from 'vue'
 import { downloadFile as fetchFile, saveFile } from '@/platform/files'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -15,7 +16,6 @@ import { errmsgText, errnoIsZero, type Answer } from '@/api/answers'
 import { callApi } from '@/api/callApi'
 import { reportUnhandledFailure } from '@/api/failures'
 import { useSendGuard } from '../useSendGuard'
-import { bodyUserId } from './useFavourite'
 import type { useSignInGate } from '../useSignIn'
 
 /**
@@ -104,7 +104,7 @@ export function useDownload(options: DownloadOptions): Download {
   // Not through a loader: each download's record answers for itself, however they overlap.
   async function sendRecord(): Promise<void> {
     const body = buildCollectRequest(options.codes, 'record', {
-      userId: bodyUserId(),
+      userId: signedInUserId(),
       recorderId: (options.recorderId ?? options.entryId)() ?? '',
       extra: options.recordMembers?.(),
     })

@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/router/navigation'
-import { getStorage } from '@/platform/storage'
 import { showHint, toast } from '@/platform/ui'
 import { ReplyWord } from '@/records/envelopes'
 import { buildCollectRequest, type CollectCodes, type CollectRequest } from '@/records/collect'
@@ -15,7 +14,7 @@ import {
 } from '@/api/answers'
 import { callApi } from '@/api/callApi'
 import { useLoader } from '../loading/useLoader'
-import { isSignedIn, storedUserId, type useSignInGate } from '../useSignIn'
+import { signedInUserId, type useSignInGate } from '../useSignIn'
 import { usePageTimers } from '../usePageTimers'
 import { useSendGuard } from '../useSendGuard'
 
@@ -61,12 +60,6 @@ export interface Favourite {
   toggleFavourite: () => void
 }
 
-/** The stored id as the back end is sent it: as stored, or "" when signed out. */
-export function bodyUserId(): string | number {
-  const uid = getStorage('uid')
-  return isSignedIn(uid) && (typeof uid === 'string' || typeof uid === 'number') ? uid : ''
-}
-
 /** The answer's `data` as the modal "提示" shows it: a text or a number; nothing else reads. */
 function shownData(answer: Answer): string {
   const value = answer.data
@@ -101,7 +94,7 @@ export function useFavourite(options: FavouriteOptions): Favourite {
     // A page opened without a usable id has nothing to ask about.
     if (!isUsableId(recorderId())) return
     const body = buildCollectRequest(options.codes, 'status', {
-      userId: options.statusUserId ? options.statusUserId() : bodyUserId(),
+      userId: options.statusUserId ? options.statusUserId() : signedInUserId(),
       recorderId: recorderId(),
     })
     void askStatus(body)
@@ -149,7 +142,7 @@ export function useFavourite(options: FavouriteOptions): Favourite {
   function toggle(): Promise<void> {
     const added = !favourite.value
     const body = buildCollectRequest(options.codes, 'toggle', {
-      userId: bodyUserId(),
+      userId: signedInUserId(),
       recorderId: recorderId(),
       extra: options.toggleMembers?.(),
     })
@@ -169,10 +162,10 @@ export function useFavourite(options: FavouriteOptions): Favourite {
  * stored user differs from the one held when the page was created).
  */
 export function useShowRefresh(mode: 'everyShow' | 'firstShowOrNewUser', refresh: () => void) {
-  const heldUser = storedUserId()
+  const heldUser = String(signedInUserId())
   let shown = false
   onShow(() => {
-    if (mode === 'firstShowOrNewUser' && shown && storedUserId() === heldUser) return
+    if (mode === 'firstShowOrNewUser' && shown && String(signedInUserId()) === heldUser) return
     shown = true
     refresh()
   })

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { openCapabilityDevice } from '@/features/shell/deviceHandOff'
 import { useDownload } from '@/features/shell/saved/useDownload'
-import { bodyUserId, useFavourite, useShowRefresh } from '@/features/shell/saved/useFavourite'
-import { useSignInGate } from '@/features/shell/useSignIn'
+import { useFavourite, useShowRefresh } from '@/features/shell/saved/useFavourite'
+import { useSignInGate, signedInUserId } from '@/features/shell/useSignIn'
 import { getSystemInfo, makePhoneCall } from '@/platform/device'
 import { navigateTo, onLoad } from '@/router/navigation'
 import type { CapabilityDevice } from '@/records/studios'
@@ -40,7 +40,7 @@ export function useCaseDetail(form: CaseForm) {
     recorderId: () => caseId.value,
     gate,
     // The expert form sends 0 for a signed-out user; the laboratory form the empty text.
-    statusUserId: form === 'expert' ? () => bodyUserId() || 0 : undefined,
+    statusUserId: form === 'expert' ? () => signedInUserId() || 0 : undefined,
   })
   const { downloaded, checkDownloaded, downloadFile } = useDownload({
     codes: caseForm.codes,

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { useDownload } from '@/features/shell/saved/useDownload'
-import { bodyUserId, useFavourite } from '@/features/shell/saved/useFavourite'
-import { useSignInGate } from '@/features/shell/useSignIn'
+import { useFavourite } from '@/features/shell/saved/useFavourite'
+import { useSignInGate, signedInUserId } from '@/features/shell/useSignIn'
 import { getSystemInfo, isHttpUrl } from '@/platform/device'
 import { onLoad, onShow, redirectTo, usePage } from '@/router/navigation'
 import { showHint, toast } from '@/platform/ui'
@@ -178,7 +178,7 @@ export function useDocumentDetail() {
   onLoad((query) => {
     id.value = query.id ?? ''
     type.value = query.type
-    heldUserId.value = bodyUserId()
+    heldUserId.value = signedInUserId()
     windowHeight.value = getSystemInfo().windowHeight
     link.value = shareLink(ROUTE, query, ['id', 'type'])
     if (routeId(query.id) !== null) loadDetail(true)
@@ -196,7 +196,7 @@ export function useDocumentDetail() {
       likeSend.load(
         callApi(
           unlike ? 'FollowLikeFalse' : 'ThinktankDownloadServiceA',
-          likeRequest(bodyUserId()),
+          likeRequest(signedInUserId()),
         ),
         (answer) => {
           if (errnoIsZero(answer) && dataIs(answer, word)) {

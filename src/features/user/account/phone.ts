@@ -1,4 +1,4 @@
-import { storedUserId } from '@/features/shell/useSignIn'
+import { signedInUserId } from '@/features/shell/useSignIn'
 import { dataRecord } from '@/api/answers'
 import { callApi } from '@/api/callApi'
 
@@ -22,7 +22,7 @@ export const isMobileNumber = (text: string): boolean => /^1[34578]\d{9}$/.test(
  * answer's data holds no number. A failed call rejects, for the page's loader to report.
  */
 export async function loadOwnNumber(): Promise<string | null> {
-  const id = storedUserId()
+  const id = String(signedInUserId())
   if (!id) return null
   const answer = await callApi('GetUserInfo', null, { id })
   // Whatever the errno, a profile in the answer gives its number.
