@@ -17,7 +17,7 @@ import {
   pageUnmounted,
   parseQuery,
   reshowPage,
-  triggerPullDownRefresh,
+  startPullDownRefresh,
   redirectTo,
   reLaunch,
   stackState,
@@ -322,7 +322,7 @@ describe('hooks added by a part of a page', () => {
       reshowPage(page)
       pageScrolled(page, 40)
       pageReachedBottom(page)
-      triggerPullDownRefresh(page)
+      startPullDownRefresh(page)
     }
     return { page, partShown, wrapper, everyHook }
   }

@@ -348,28 +348,26 @@ export function onPageScroll(handler: (event: PageScrollEvent) => void): void {
   addHook('pageScroll', handler, 'onPageScroll')
 }
 
-/** Called by the page host's pull gesture and by startPullDownRefresh. */
-export function triggerPullDownRefresh(page: PageInstance): void {
-  page.refreshing = true
-  run(page.hooks.pullDownRefresh)
-}
-
-/** Starts the top page's refresh indicator, which asks the page to refresh. */
-export function startPullDownRefresh(): void {
-  const page = topPage()
-  if (page && findPage(page.route)?.pullDownRefresh) triggerPullDownRefresh(page)
-}
-
-export function endPullDownRefresh(page: PageInstance): void {
-  page.refreshing = false
+/**
+ * Starts a page's refresh indicator, which asks the page to refresh: the page given (the
+ * page host's pull gesture), or else the top page where its route enables pull-down refresh.
+ */
+export function startPullDownRefresh(page?: PageInstance): void {
+  const target = page ?? topPage()
+  if (!target || (!page && !findPage(target.route)?.pullDownRefresh)) return
+  target.refreshing = true
+  run(target.hooks.pullDownRefresh)
 }
 
 export function attachScroller(page: PageInstance, element: HTMLElement | null): void {
   page.scroller = element
 }
 
-export function stopPullDownRefresh(): void {
-  for (const page of [...stackState.tabs, ...stackState.stack]) page.refreshing = false
+/** Stops the refresh indicator of the page given, or of every page. */
+export function stopPullDownRefresh(page?: PageInstance): void {
+  for (const each of page ? [page] : [...stackState.tabs, ...stackState.stack]) {
+    each.refreshing = false
+  }
 }
 
 export function pageReachedBottom(page: PageInstance): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo, stackState, triggerPullDownRefresh } from '@/router/navigation'
+import { navigateBack, navigateTo, stackState, startPullDownRefresh } from '@/router/navigation'
 import { setTransport } from '@/platform/http'
 import { removeStorage, setStorage } from '@/platform/storage'
 import * as ui from '@/platform/ui'
@@ -115,7 +115,7 @@ describe('the first page', () => {
     await open()
     await reachBottom()
     backend.reply('GetlistMydownloadCollect', answer)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(shown()).toEqual(rowsOf(1, 20).map((row) => row.n))
     expect(mounted!.page.refreshing).toBe(false)
@@ -184,7 +184,7 @@ describe('the first page', () => {
       () => new Promise((resolve) => arrivals.push(resolve)),
     )
     await open()
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(arrivals).toHaveLength(2)
     const answers = [page(rowsOf(1, 10)), page(rowsOf(100, 3))]
@@ -203,7 +203,7 @@ describe('the first page', () => {
     await reachBottom()
     await reachBottom()
     expect(list.loadingType.value).toBe(2)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(shown()).toHaveLength(10)
     expect(list.page.value).toBe(2)
@@ -302,7 +302,7 @@ describe('further pages', () => {
         : page(rowsOf(100, 10)),
     )
     await reachBottom()
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     release(page(rowsOf(11, 10)))
     await flushPromises()
@@ -339,7 +339,7 @@ describe('reading the answers', () => {
   ])('a list tested by errno 0 keeps its rows for a first page with %s', async (_, answer) => {
     await open({ accept: errnoIsZero })
     backend.reply('GetlistMydownloadCollect', answer)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(shown()).toEqual(rowsOf(1, 10).map((row) => row.n))
     expect(mounted!.page.refreshing).toBe(false)
@@ -355,7 +355,7 @@ describe('reading the answers', () => {
   ])('a first page with %s carries no rows: the rows stay', async (_, answer) => {
     await open()
     backend.reply('GetlistMydownloadCollect', answer)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(shown()).toEqual(rowsOf(1, 10).map((row) => row.n))
     expect(mounted!.page.refreshing).toBe(false)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stackState, triggerPullDownRefresh } from '@/router/navigation'
+import { stackState, startPullDownRefresh } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { ServiceQuestion } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -63,7 +63,7 @@ describe('customer-service questions', () => {
     expect(footer().text()).toBe('上拉显示更多')
     await reachBottom()
     expect(footer().text()).toBe('没有更多数据了')
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(rows()).toHaveLength(10)
     expect(rows()[9]).toBe('10、问题10')
@@ -123,7 +123,7 @@ describe('reading the answers', () => {
   ])('a refresh with %s keeps the numbered rows', async (_, reply) => {
     await open()
     backend.reply('GetlistMycustome', reply)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(rows()).toHaveLength(10)
     expect(mounted!.page.refreshing).toBe(false)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stackState, triggerPullDownRefresh } from '@/router/navigation'
+import { stackState, startPullDownRefresh } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { Inquiry } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -100,12 +100,12 @@ describe('the list', () => {
     await open()
     await reachBottom()
     expect(cards()).toHaveLength(20)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(pagesAsked().at(-1)).toBe(1)
     expect(cards()).toHaveLength(10)
     backend.reply('GetlistEnquiry', { errno: 1, errmsg: '失败', data: { list: [] } })
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(cards()).toHaveLength(10)
   })
@@ -169,7 +169,7 @@ describe('reading the answers', () => {
   ])('a refresh with %s keeps the cards', async (_, reply) => {
     await open()
     backend.reply('GetlistEnquiry', reply)
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(cards()).toHaveLength(10)
   })

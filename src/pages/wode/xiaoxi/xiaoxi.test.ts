@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stackState, triggerPullDownRefresh } from '@/router/navigation'
+import { stackState, startPullDownRefresh } from '@/router/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import type { Notice } from '@/records/user'
 import { fakeBackend, type SentRequest } from '@/test-utils/backend'
@@ -158,7 +158,7 @@ describe('notices: reading the answers', () => {
   ])('a refresh with %s keeps the rows on screen', async (_, reply) => {
     const { page } = await open()
     backend.reply('GetUserNotice', reply)
-    triggerPullDownRefresh(page)
+    startPullDownRefresh(page)
     await flushPromises()
     expect(titles()).toHaveLength(10)
     expect(page.refreshing).toBe(false)
@@ -232,7 +232,7 @@ describe('notices: paging by category', () => {
     expect(footer().text()).toBe('上拉显示更多')
     expect(titles()).toHaveLength(10)
     await tab('通知消息')
-    triggerPullDownRefresh(mounted!.page)
+    startPullDownRefresh(mounted!.page)
     await flushPromises()
     expect(asked().slice(3)).toEqual(['2:2', '2:1'])
     expect(footer().text()).toBe('上拉显示更多')
