@@ -7,6 +7,7 @@ import { startNavigation } from './platform/navigation'
 import { installBackKey } from './platform/app-lifecycle'
 import { measureWindow } from './platform/device'
 import { installRequestFailureGuard } from './util/request'
+import { vModalFocus } from './composables/modalFocus'
 
 async function start(): Promise<void> {
   installRequestFailureGuard()
@@ -15,7 +16,7 @@ async function start(): Promise<void> {
   onLaunch()
   startNavigation()
   installBackKey()
-  createApp(App).mount('#app')
+  createApp(App).directive('modal-focus', vModalFocus).mount('#app')
 }
 
 void start()
