@@ -3,8 +3,8 @@ import bellIcon from '@/assets/icons/index/nav_icon_notice.png'
 import unreadBellIcon from '@/assets/icons/index/nav_icon_notice2.png'
 import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { closeDialog } from 'vant/es/dialog/function-call'
 import { stackState } from '@/platform/navigation'
+import { closeModal } from '@/platform/ui'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
@@ -94,7 +94,7 @@ afterEach(() => {
   mounted?.unmount()
   mounted = undefined
   backend.restore()
-  closeDialog()
+  closeModal()
   vi.useRealTimers()
   vi.unstubAllGlobals()
 })
