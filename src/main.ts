@@ -8,6 +8,7 @@ import { installBackKey } from './platform/app-lifecycle'
 import { measureWindow } from './platform/device'
 import { installRequestFailureGuard } from './util/request'
 import { vModalFocus } from './composables/modalFocus'
+import { trackKeyboardUse } from './shell/keyboardUse'
 
 async function start(): Promise<void> {
   installRequestFailureGuard()
@@ -16,6 +17,7 @@ async function start(): Promise<void> {
   onLaunch()
   startNavigation()
   installBackKey()
+  trackKeyboardUse()
   createApp(App).directive('modal-focus', vModalFocus).mount('#app')
 }
 
