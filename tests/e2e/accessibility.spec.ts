@@ -126,3 +126,15 @@ test('a toast, shown: a status message, no violation', async ({ page }) => {
   await expect(toast).toHaveAttribute('aria-live', 'polite')
   expect(await violationsOf(page)).toEqual([])
 })
+
+test('the document title follows the page on top', async ({ page }) => {
+  await seedStorage(page, SIGNED_IN)
+  await openRoute(page, PRODUCT)
+  await expect(page).toHaveTitle('产品详情 - 蓝橡坊')
+  await onTop(page).getByRole('button', { name: '返回' }).click()
+  // The page beneath a shared link is the home tab, which has no title of its own.
+  await expect(page).toHaveURL(/pages\/index\/index/)
+  await expect(page).toHaveTitle('蓝橡坊')
+  await page.getByRole('button', { name: '我的' }).click()
+  await expect(page).toHaveTitle('我的 - 蓝橡坊')
+})
