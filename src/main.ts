@@ -7,6 +7,8 @@ import { handleBackKey, startNavigation } from './router/navigation'
 import { installBackKey } from './platform/app-lifecycle'
 import { measureWindow } from './platform/device'
 import { installRequestFailureGuard } from './api/request'
+import { vModalFocus } from './platform/modalFocus'
+import { trackKeyboardUse } from './app/keyboardUse'
 
 async function start(): Promise<void> {
   installRequestFailureGuard()
@@ -15,7 +17,8 @@ async function start(): Promise<void> {
   onLaunch()
   startNavigation()
   installBackKey(handleBackKey)
-  createApp(App).mount('#app')
+  trackKeyboardUse()
+  createApp(App).directive('modal-focus', vModalFocus).mount('#app')
 }
 
 void start()

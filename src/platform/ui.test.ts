@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeDialog } from 'vant/es/dialog/function-call'
-import { showModal } from './ui'
+import { closeModal, showModal } from './ui'
 
 function button(text: string): HTMLButtonElement | undefined {
   return [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find(
@@ -10,7 +9,7 @@ function button(text: string): HTMLButtonElement | undefined {
 }
 
 describe('showModal', () => {
-  afterEach(() => closeDialog())
+  afterEach(() => closeModal())
 
   it('stays open through a history change and still reports the choice', async () => {
     const choice = showModal({ title: '', content: '请先登录', showCancel: true })

@@ -1,9 +1,9 @@
-import { reactive } from 'vue'
+import { createApp, h, reactive } from 'vue'
 import { Keyboard } from '@capacitor/keyboard'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog/function-call'
-import { showToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
-import 'vant/es/dialog/style'
+import type { ToastOptions as LibraryToastOptions } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
+import ModalDialog, { type ModalState } from './ModalDialog.vue'
 import { onPhone } from './phone'
 
 /** Modal dialogs, toasts and loading indicators. */
@@ -22,27 +22,52 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const common = {
+const modal = reactive<ModalState>({
+  show: false,
+  title: '',
+  message: '',
+  showCancel: false,
+  confirmText: '',
+  cancelText: '',
+})
+let answerModal: ((confirm: boolean) => void) | null = null
+let modalMounted = false
+
+// One modal for the whole app, drawn over every page; a new one takes the place of the
+// one on screen, as the library's own does.
+function mountModal(): void {
+  if (modalMounted) return
+  modalMounted = true
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const onAnswer = (confirm: boolean) => {
+    modal.show = false
+    const answer = answerModal
+    answerModal = null
+    answer?.(confirm)
+  }
+  createApp({ render: () => h(ModalDialog, { state: modal, onAnswer }) }).mount(root)
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  mountModal()
+  Object.assign(modal, {
+    show: true,
     title: options.title ?? '提示',
     message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#4C9CDA',
-    // The page stack moves the browser history itself; a dialog closed by that would
-    // never report the user's choice, and its caller (the sign-in prompt) would wait
-    // for good. A modal stays until it is answered.
-    closeOnPopstate: false,
-  }
-  try {
-    if (options.showCancel) {
-      await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
-    } else {
-      await showDialog(common)
-    }
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    showCancel: options.showCancel === true,
+    confirmText: options.confirmText ?? '确定',
+    cancelText: options.cancelText ?? '取消',
+  })
+  return new Promise((resolve) => {
+    answerModal = (confirm) => resolve({ confirm, cancel: !confirm })
+  })
+}
+
+/** Takes the modal away unanswered (between tests). */
+export function closeModal(): void {
+  modal.show = false
+  answerModal = null
 }
 
 /** The one-button "提示" modal that most failures use. */
@@ -56,12 +81,24 @@ export interface ToastOptions {
   duration?: number
 }
 
+/**
+ * A toast is a status message: read out by a screen reader, never focused. The library
+ * makes its box a focusable dialog; these attributes fall through onto that box instead.
+ */
+const STATUS_MESSAGE = {
+  role: 'status',
+  'aria-live': 'polite',
+  'aria-atomic': 'true',
+  tabindex: undefined,
+} as unknown as Partial<LibraryToastOptions>
+
 export function toast(text: string, options: ToastOptions = {}): void {
   showToast({
     message: text,
     type: options.icon === 'success' ? 'success' : 'text',
     duration: options.duration ?? 1500,
     forbidClick: false,
+    ...STATUS_MESSAGE,
   })
 }
 
@@ -69,7 +106,7 @@ let loadingOpen = false
 
 export function showLoading(text = '加载中'): void {
   loadingOpen = true
-  showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  showLoadingToast({ message: text, forbidClick: true, duration: 0, ...STATUS_MESSAGE })
 }
 
 export function hideLoading(): void {

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { NOT_FIRST_START, openRoute, seedStorage, SIGNED_IN, signInPrompt } from './helpers'
+import {
+  APP_ROUTES,
+  NOT_FIRST_START,
+  openRoute,
+  seedStorage,
+  SIGNED_IN,
+  signInPrompt,
+} from './helpers'
 
 /** Uncaught errors and the app's own console errors; the browser's network log is no fault. */
 function watchAppErrors(page: Page): string[] {
@@ -53,12 +59,6 @@ const QUERY =
   '?id=1&pid=1&type=1&sysid=1&size=1&pinglunID=1&noticeid=1&mynoticeId=1&serviceId=1' +
   '&enquiryId=1&name=x&keyword=x&mobile=13800000001&code=123456&userTel=13800000001'
 
-// The page list itself loads through the bundler; its routes are read from its text.
-const pageListText = readFileSync(new URL('../../src/router/routes.ts', import.meta.url), 'utf8')
-const routes = [
-  ...new Set([...pageListText.matchAll(/route: '(pages\/[^']+)'/g)].map((match) => match[1])),
-]
-
 /** Cancels the sign-in prompt each time it shows, until the page asks no more. */
 async function cancelEveryPrompt(page: Page): Promise<number> {
   const prompt = signInPrompt(page)
@@ -81,7 +81,7 @@ async function cancelEveryPrompt(page: Page): Promise<number> {
   return cancelled
 }
 
-for (const route of routes) {
+for (const route of APP_ROUTES) {
   test(`${route}: answered "sign in first", prompt cancelled, no spinner stays`, async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 
 /** Collects console errors and uncaught page errors; assert none at the end of a test. */
 export function watchConsole(page: Page): { errors: string[]; expectClean: () => void } {
@@ -9,6 +10,14 @@ export function watchConsole(page: Page): { errors: string[]; expectClean: () =>
   page.on('pageerror', (error) => errors.push(error.message))
   return { errors, expectClean: () => expect(errors).toEqual([]) }
 }
+
+// The page list itself loads through the bundler; its routes are read from its text.
+const pageListText = readFileSync(new URL('../../src/router/routes.ts', import.meta.url), 'utf8')
+
+/** Every route of the page list, without its leading slash. */
+export const APP_ROUTES = [
+  ...new Set([...pageListText.matchAll(/route: '(pages\/[^']+)'/g)].map((match) => match[1])),
+]
 
 /** Opens a route of the app by its hash, as a shared link would. */
 export async function openRoute(page: Page, route: string): Promise<void> {
@@ -27,6 +36,14 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
     }
   }, entries)
+}
+
+/** The page on top has its code and its answers, and no spinner is left. */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect(page.locator('.page-host:visible').first()).toBeVisible()
+  await expect(page.locator('[data-test="page-frame"]:visible')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.van-loading:visible')).toHaveCount(0)
 }
 
 /** Not the first start: the home tab shows no invitation pop-up. */

@@ -30,12 +30,40 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else node.removeAttribute('style')
 })
 
+// A picture the text does not describe is decoration: an empty alt, so that a screen
+// reader skips it rather than reading out its address.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
+/**
+ * The text's headings sit under the page's own title (its h1), however the back end
+ * numbered them: the outermost are read as level 2, each deeper one a level below its
+ * nearest outer heading, so none skips a level. Their tags, and so their look, stay;
+ * aria-level tells the level. Elements come in document order; each text starts afresh.
+ */
+const outerHeadings: { tag: number; level: number }[] = []
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const match = /^H([1-6])$/.exec(node.tagName)
+  if (!match) return
+  const tag = Number(match[1])
+  while (outerHeadings.length && outerHeadings[outerHeadings.length - 1].tag >= tag) {
+    outerHeadings.pop()
+  }
+  const level = Math.min(6, (outerHeadings[outerHeadings.length - 1]?.level ?? 1) + 1)
+  outerHeadings.push({ tag, level })
+  if (level !== tag) node.setAttribute('aria-level', String(level))
+  else node.removeAttribute('aria-level')
+})
+
 /**
  * Back-end HTML is outside input: scripts, event handlers, javascript: links and
  * anything else DOMPurify removes never reach the page.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  outerHeadings.length = 0
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input'],

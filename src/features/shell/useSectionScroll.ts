@@ -6,8 +6,9 @@ import { usePage } from '@/router/navigation'
 const SETTLE_MS = 150
 
 /**
- * Scrolls a page so that a section starts right below the page's top bar (found inside
- * `root`), and tells while that scrolling has not yet settled.
+ * Scrolls a page so that a section starts right below the page's top bar (drawn by the
+ * page host ahead of the page, or else inside `root`), and tells while that scrolling has
+ * not yet settled.
  */
 export function useSectionScroll(root: Ref<HTMLElement | null>) {
   const page = usePage()
@@ -22,7 +23,8 @@ export function useSectionScroll(root: Ref<HTMLElement | null>) {
     const scroller = page?.scroller
     if (!scroller || !element || typeof scroller.scrollTo !== 'function') return
     const frameTop = scroller.getBoundingClientRect().top
-    const bar = root.value?.querySelector('.page-top-bar')
+    const bar =
+      scroller.querySelector('.page-top-bar') ?? root.value?.querySelector('.page-top-bar')
     const barHeight = bar ? bar.getBoundingClientRect().bottom - frameTop : 0
     const top = scroller.scrollTop + element.getBoundingClientRect().top - frameTop - barHeight
     settleLater()

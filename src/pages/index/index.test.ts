@@ -3,8 +3,8 @@ import bellIcon from '@/assets/icons/index/nav_icon_notice.png'
 import unreadBellIcon from '@/assets/icons/index/nav_icon_notice2.png'
 import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { closeDialog } from 'vant/es/dialog/function-call'
 import { stackState } from '@/router/navigation'
+import { closeModal } from '@/platform/ui'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
@@ -90,13 +90,15 @@ beforeEach(() => {
   backend = fakeBackend(replies())
 })
 
-afterEach(() => {
+afterEach(async () => {
   mounted?.unmount()
   mounted = undefined
   backend.restore()
-  closeDialog()
+  closeModal()
   vi.useRealTimers()
   vi.unstubAllGlobals()
+  // A closed modal leaves the screen after its transition; the next test starts without it.
+  await vi.waitFor(() => expect(openModal()).toBeUndefined())
 })
 
 async function open(): Promise<MountedPage> {
@@ -130,6 +132,11 @@ async function tap(text: string, within?: string): Promise<void> {
 
 /** The message of the one-button modal on screen. */
 const modalText = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
+/** A modal on screen: a closed one stays in the document, hidden. */
+const openModal = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+    (dialog) => dialog.style.display !== 'none',
+  )
 
 const sideMenu = '.side-menu'
 const pushed = () => stackState.stack.slice(1).map((page) => page.route)
@@ -829,7 +836,7 @@ describe('home tab: invitation pop-up', () => {
     setStorage('uid', 1001)
     await typeAndConfirm('LXF2024')
     if (shown !== null) expect(modalText()).toBe(shown)
-    else expect(document.querySelector('.van-dialog__message')).toBeNull()
+    else expect(openModal()).toBeUndefined()
     expect(popup()).not.toBeNull()
     expect(codeInput().value).toBe('LXF2024')
   })
