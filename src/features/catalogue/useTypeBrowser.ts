@@ -51,7 +51,8 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   // older selection's late answers neither replace its groups nor add chips to them.
   const selections = newestCalls()
 
-  async function getProducts(type: ProductType | undefined): Promise<void> {
+  /** Shows a level-1 type's groups, then asks each group's chips in turn. */
+  async function showChildrenOf(type: ProductType | undefined): Promise<void> {
     if (!type) return
     const selection = selections.ask()
     let answer: TypesAnswer
@@ -87,7 +88,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   function menuClick(index: number): void {
     selectedIndex.value = index
     options.onSelected?.(index)
-    void getProducts(level1.value[index])
+    void showChildrenOf(level1.value[index])
   }
 
   function show(): Promise<void> {
@@ -99,13 +100,13 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
       if (key !== null) {
         const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
         if (index < 0) return
-        void getProducts(level1.value[index])
+        void showChildrenOf(level1.value[index])
         await nextTick()
         selectedIndex.value = index
         options.onSelected?.(index)
         return
       }
-      void getProducts(level1.value[selectedIndex.value])
+      void showChildrenOf(level1.value[selectedIndex.value])
     })
   }
 
@@ -116,7 +117,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
     void show()
   })
 
-  return { level1, selectedIndex, level2, level3, windowHeight, menuClick, getProducts }
+  return { level1, selectedIndex, level2, level3, windowHeight, menuClick, showChildrenOf }
 }
 
 /** What the instrument type picker hands back to the page below it. */
