@@ -24,7 +24,7 @@ import {
  *   const answer = await callApi('GetProducDetailst', { productId: id })
  *   if (errnoIsZero(answer)) product.value = dataRecord(answer)   // a Product or null
  *
- *   callApi('GetUserInfo', null, { id: uid, via: 'requestWithoutLoading' })
+ *   callApi('GetUserInfo', null, { id: userId, via: 'requestWithoutLoading' })
  *
  * The method is the table's; an id is appended the way the endpoint wants it. The call
  * goes through one of the request layer's three functions (`via`, `request` unless told)

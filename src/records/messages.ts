@@ -40,13 +40,11 @@ function messageTarget(type: unknown): MessageTargetType | null {
   return found ?? null
 }
 
-export interface QuickMessageForm {
-  messageType: MessageKind
-  messageContent: string
-  messageName: string
-  messageMobile: string
-  messageEmail: string
-  messageUserType: MessageUserType | null
+/** What the form fills in: the body's own members, with "more quotes" as a switch. */
+export interface QuickMessageForm extends Omit<
+  QuickMessage,
+  'companyId' | 'laboratoryId' | 'expertId' | 'thinktankId' | 'messageMore' | 'other'
+> {
   messageMore: boolean
 }
 

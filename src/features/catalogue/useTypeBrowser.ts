@@ -1,6 +1,6 @@
 import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { takeTabSelection } from '@/features/shell/tabSelection'
-import { useLoader } from '@/features/shell/loading/useLoader'
+import { newestCalls, useLoader } from '@/features/shell/loading/useLoader'
 import { getSystemInfo } from '@/platform/device'
 import { onLoad, onShow, type PageInstance } from '@/router/navigation'
 import { hideLoading } from '@/platform/ui'
@@ -49,12 +49,12 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   // Level-2 and level-3 answers of several selections may be under way at once. The
   // right column belongs to the newest selection whose level-2 answer has arrived; an
   // older selection's late answers neither replace its groups nor add chips to them.
-  let started = 0
-  let owner = 0
+  const selections = newestCalls()
 
-  async function getProducts(type: ProductType | undefined): Promise<void> {
+  /** Shows a level-1 type's groups, then asks each group's chips in turn. */
+  async function showChildrenOf(type: ProductType | undefined): Promise<void> {
     if (!type) return
-    const mine = ++started
+    const selection = selections.ask()
     let answer: TypesAnswer
     try {
       answer = await childrenOf(type.productTypeId, false)
@@ -63,8 +63,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
       return
     }
     const groups = childrenIn(answer)
-    if (!groups || mine < owner) return
-    owner = mine
+    if (!groups || !selection.land()) return
     level2.value = groups
     level3.value = groups.map(() => [])
 
@@ -75,11 +74,11 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
         groupAnswer = await childrenOf(group.productTypeId, false)
       } catch (reason) {
         // A dead connection ends the sequence; the groups stay without chips.
-        if (owner === mine) hideLoading()
+        if (selection.holds()) hideLoading()
         reportUnhandledFailure(reason)
         return
       }
-      if (owner !== mine) return
+      if (!selection.holds()) return
       lists.push(childrenIn(groupAnswer) ?? [])
     }
     level3.value = lists
@@ -89,7 +88,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
   function menuClick(index: number): void {
     selectedIndex.value = index
     options.onSelected?.(index)
-    void getProducts(level1.value[index])
+    void showChildrenOf(level1.value[index])
   }
 
   function show(): Promise<void> {
@@ -101,13 +100,13 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
       if (key !== null) {
         const index = level1.value.findIndex((type) => sameId(type.productTypeId, key))
         if (index < 0) return
-        void getProducts(level1.value[index])
+        void showChildrenOf(level1.value[index])
         await nextTick()
         selectedIndex.value = index
         options.onSelected?.(index)
         return
       }
-      void getProducts(level1.value[selectedIndex.value])
+      void showChildrenOf(level1.value[selectedIndex.value])
     })
   }
 
@@ -118,7 +117,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
     void show()
   })
 
-  return { level1, selectedIndex, level2, level3, windowHeight, menuClick, getProducts }
+  return { level1, selectedIndex, level2, level3, windowHeight, menuClick, showChildrenOf }
 }
 
 /** What the instrument type picker hands back to the page below it. */

@@ -5,6 +5,9 @@ import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { stackState } from '@/router/navigation'
 import { closeModal } from '@/platform/ui'
+import { setShareProvider } from '@/platform/share'
+import { shareLink } from '@/features/shell/share/shareLink'
+import { defaultSharePicture } from '@/settings'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
@@ -880,5 +883,24 @@ describe('home tab: side menu', () => {
     await open()
     await tapSelector('[aria-label="分享"]')
     expect(document.body.textContent).toContain('请选择分享平台')
+  })
+
+  it('shares the platform itself: its link to the splash, the platform’s title, summary and picture', async () => {
+    const provider = { weixin: vi.fn(() => Promise.resolve()), qq: vi.fn(() => Promise.resolve()) }
+    setShareProvider(provider)
+    try {
+      await open()
+      await tapSelector('[aria-label="分享"]')
+      await tap('微信')
+      expect(provider.weixin).toHaveBeenCalledWith('WXSceneSession', {
+        href: shareLink('pages/index/advertisement', {}, []),
+        title: '蓝橡坊共享平台',
+        summary: '领先的科学仪器、分析仪器、检测及测试设备专业门户',
+        imageUrl: defaultSharePicture,
+      })
+      expect(document.body.textContent).not.toContain('请选择分享平台')
+    } finally {
+      setShareProvider(null)
+    }
   })
 })

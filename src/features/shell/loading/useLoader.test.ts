@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, SignInPrompted } from '@/api/request'
-import { useLoader } from './useLoader'
+import { newestCalls, useLoader } from './useLoader'
 
 /** A call whose answer the test gives when it wants. */
 function pending<T>() {
@@ -153,5 +153,47 @@ describe('useLoader', () => {
       b.load(Promise.resolve('b'), (answer) => shown.push(answer)),
     ])
     expect(shown.sort()).toEqual(['a', 'b'])
+  })
+})
+
+describe('newestCalls', () => {
+  // Three calls asked in turn; their answers arrive in the order given and each tries to
+  // take the screen: which ones did, and which one holds it at the end.
+  it.each([
+    ['in the order asked', [0, 1, 2], [0, 1, 2], 2],
+    ['newest first', [2, 1, 0], [2], 2],
+    ['the oldest last', [1, 2, 0], [1, 2], 2],
+    ['the newest in the middle', [0, 2, 1], [0, 2], 2],
+  ])('lets an answer land unless a newer one has: %s', (_, order, landed, holder) => {
+    const calls = newestCalls()
+    const tickets = [calls.ask(), calls.ask(), calls.ask()]
+    const took = order.filter((which) => tickets[which].land())
+    expect(took).toEqual(landed)
+    expect(tickets.map((ticket) => ticket.holds())).toEqual([0, 1, 2].map((i) => i === holder))
+  })
+
+  it('knows the call asked last, and a dropped run has none', () => {
+    const calls = newestCalls()
+    const first = calls.ask()
+    const alongside = calls.current()
+    expect([first.isNewest(), alongside.isNewest()]).toEqual([true, true])
+    const second = calls.ask()
+    expect([first.isNewest(), alongside.isNewest(), second.isNewest()]).toEqual([
+      false,
+      false,
+      true,
+    ])
+    calls.dropAll()
+    expect(second.isNewest()).toBe(false)
+  })
+
+  it('a call that has not landed holds nothing, and a newer landing takes the screen from it', () => {
+    const calls = newestCalls()
+    const [older, newer] = [calls.ask(), calls.ask()]
+    expect(older.holds()).toBe(false)
+    expect(older.land()).toBe(true)
+    expect(older.holds()).toBe(true)
+    expect(newer.land()).toBe(true)
+    expect([older.holds(), newer.holds()]).toEqual([false, true])
   })
 })

@@ -16,6 +16,7 @@ import { dataPageRows, type Answer } from '@/api/answers'
 import { callApi } from '@/api/callApi'
 import type { EndpointBody, EndpointPayload } from '@/api/endpointTypes'
 import { reportUnhandledFailure } from '@/api/failures'
+import { newestCalls } from './useLoader'
 
 /**
  * A list the back end delivers page by page. Page 1 is asked on load (or on every show)
@@ -29,9 +30,9 @@ export type LoadingType = 0 | 1 | 2
 export const LoadingType = { Idle: 0, Loading: 1, NoMore: 2 } as const
 
 const footerTexts: Record<LoadingType, string> = {
-  0: '上拉显示更多',
-  1: '正在加载...',
-  2: '没有更多数据了',
+  [LoadingType.Idle]: '上拉显示更多',
+  [LoadingType.Loading]: '正在加载...',
+  [LoadingType.NoMore]: '没有更多数据了',
 }
 
 /** The user centre's page-numbered lists. */
@@ -88,29 +89,19 @@ export interface PagedList<T> {
 
 type PagedRow = RowOf<PagedKey>
 
-/**
- * The rows a page's answer carries in `data.list`, or null when it carries no list. Only
- * a list's own first-page test looks at errno: a further page, and a first page of a list
- * without a test, are read whatever the errno says (a refusal that carries rows too).
- */
-function rowsOf(answer: PageAnswer<PagedKey>): PagedRow[] | null {
-  return dataPageRows(answer)
-}
-
 export function usePagedList<K extends PagedKey>(options: PagedListOptions<K>): PagedList<RowOf<K>>
 export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<PagedRow> {
   const pageInstance = usePage()
   const rows = shallowRef<PagedRow[]>([])
   const page = ref(1)
-  const loadingType = ref<LoadingType>(0)
+  const loadingType = ref<LoadingType>(LoadingType.Idle)
   const answered = ref(false)
   const accept = options.accept ?? (() => true)
   const active = options.active ?? (() => true)
   let userId: unknown = ''
-  // Every first-page ask starts a new generation: a further page asked before it belongs
-  // to the old rows and is dropped, and an older first page never overwrites a newer one.
-  let generation = 0
-  let shownGeneration = 0
+  // A further page asked before a first-page ask belongs to the old rows and is dropped,
+  // and an older first page never overwrites a newer one.
+  const firstPages = newestCalls()
   let firstPending = 0
 
   function readUserId(): void {
@@ -129,17 +120,19 @@ export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<Pag
   }
 
   async function loadFirst(): Promise<void> {
-    const asked = ++generation
+    const call = firstPages.ask()
     page.value = 1
-    loadingType.value = 0
+    loadingType.value = LoadingType.Idle
     firstPending++
     try {
       const answer = await askPage(1)
-      const firstRows = rowsOf(answer)
+      // The rows of `data.list`, or null when it carries none. Only a list's own test
+      // looks at errno: a first page of a list without one, and a further page, are read
+      // whatever the errno says (a refusal that carries rows too).
+      const firstRows = dataPageRows(answer)
       // A refused first page keeps its rows; so does an answer that carries no list at
       // all, whatever the page's own test says.
-      if (!accept(answer) || firstRows === null || asked < shownGeneration) return
-      shownGeneration = asked
+      if (!accept(answer) || firstRows === null || !call.land()) return
       rows.value = firstRows
       page.value = 2
     } catch (reason) {
@@ -150,37 +143,37 @@ export function usePagedList(options: PagedListOptions<PagedKey>): PagedList<Pag
       firstPending--
       // Whatever the end (rows, a refusal, a failure, the sign-in prompt), the indicator
       // stops once the latest ask has ended.
-      if (asked === generation) stopPullDownRefresh()
+      if (call.isNewest()) stopPullDownRefresh()
     }
   }
 
   async function loadMore(): Promise<void> {
     // While page 1 is on its way the counter does not yet say which page comes next.
-    if (loadingType.value !== 0 || firstPending > 0) return
-    const asked = generation
+    if (loadingType.value !== LoadingType.Idle || firstPending > 0) return
+    const firstPage = firstPages.current()
     const pageNumber = page.value
-    loadingType.value = 1
+    loadingType.value = LoadingType.Loading
     showNavigationBarLoading()
     try {
       const answer = await askPage(pageNumber)
-      if (asked !== generation) return
-      const more = rowsOf(answer)
+      if (!firstPage.isNewest()) return
+      const more = dataPageRows(answer)
       // Only an empty list ends it; an answer carrying no list at all (a refusal) is a
       // failed page, to be asked again.
       if (more === null) {
-        loadingType.value = 0
+        loadingType.value = LoadingType.Idle
         return
       }
       if (more.length === 0) {
-        loadingType.value = 2
+        loadingType.value = LoadingType.NoMore
         return
       }
       rows.value = [...rows.value, ...more]
       page.value = pageNumber + 1
-      loadingType.value = 0
+      loadingType.value = LoadingType.Idle
     } catch (reason) {
       // A failed page leaves the list as it was, ready to ask again.
-      if (asked === generation) loadingType.value = 0
+      if (firstPage.isNewest()) loadingType.value = LoadingType.Idle
       reportUnhandledFailure(reason)
     } finally {
       hideNavigationBarLoading()
