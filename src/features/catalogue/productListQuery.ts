@@ -40,7 +40,9 @@ export const winningOptions = ['荣誉产品', '新产品'] as const
 
 export type DrawerSection = 'analysis' | 'nature' | 'winning'
 
-export type MadeInChoice = 0 | 1 | 2
+/** The origin filter: any origin, made in China, imported. */
+export const MadeIn = { Any: 0, Domestic: 1, Imported: 2 } as const
+export type MadeInChoice = (typeof MadeIn)[keyof typeof MadeIn]
 
 export interface ProductChoices {
   /** The chosen brand's name, "" for none. */
@@ -61,7 +63,7 @@ export interface ProductChoices {
 export type ProductRequestKind = 'load' | 'brand' | 'type' | 'madeIn' | 'drawer'
 
 function madeInCode(choice: MadeInChoice): MadeInCode {
-  return choice === 1 ? '1' : choice === 2 ? '2' : ''
+  return choice === MadeIn.Domestic ? '1' : choice === MadeIn.Imported ? '2' : ''
 }
 
 function optionValue(position: number | null): number | '' {

@@ -80,6 +80,16 @@ describe('history of records', () => {
     expect(getStorage('entries')).toEqual([{ keyword: '天平', id: '35' }])
   })
 
+  it('lists the keywords of its entries, following every change', () => {
+    setStorage('entries', [{ keyword: '光谱', id: '7' }])
+    const history = make()
+    history.load()
+    history.add({ keyword: '天平', id: '35' })
+    expect(history.keywords.value).toEqual(['光谱', '天平'])
+    history.clear()
+    expect(history.keywords.value).toEqual([])
+  })
+
   it('drops stored elements that are not entries', () => {
     setStorage('entries', [{ keyword: 'a', id: '' }, 'b', null])
     const history = make()

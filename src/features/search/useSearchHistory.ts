@@ -1,4 +1,4 @@
-import { shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
 
 /**
@@ -8,6 +8,8 @@ import { getStorage, setStorage } from '@/platform/storage'
  */
 export interface SearchHistory<T> {
   entries: Ref<T[]>
+  /** The entries' keywords, in the same order. */
+  keywords: ComputedRef<string[]>
   /** Reads the stored list; missing, empty or malformed storage gives an empty history. */
   load: () => void
   /** The entry of a keyword, compared as text. */
@@ -49,7 +51,9 @@ export function useSearchHistory<T>(options: SearchHistoryOptions<T>): SearchHis
     setStorage(options.storageKey, [])
   }
 
-  return { entries, load, find, add, clear }
+  const keywords = computed(() => entries.value.map(options.keywordOf))
+
+  return { entries, keywords, load, find, add, clear }
 }
 
 /** The global search's history: plain keyword texts under "searchHistory". */
