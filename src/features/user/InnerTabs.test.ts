@@ -23,5 +23,4 @@ describe('the inner tab strip', () => {
       expect(wrapper.emitted('select')).toEqual([['password'], ['code']])
     },
   )
-
 })
