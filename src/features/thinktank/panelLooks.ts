@@ -20,6 +20,11 @@ export interface PanelLook {
   lazyPictures: boolean
 }
 
+/** The loading attributes of the look's pictures. */
+export function pictureLoadingOf(look: PanelLook) {
+  return look.lazyPictures ? ({ loading: 'lazy', decoding: 'async' } as const) : {}
+}
+
 const dayOf = (row: { createTime?: string }): string => (row.createTime ?? '').slice(0, 10)
 
 const hubLook = {
