@@ -16,13 +16,6 @@ export interface PanelLook {
   documentsInDownloads: boolean
   documentIcon: string
   folderIcon: string
-  /** The home tab's pictures load as they come near the screen. */
-  lazyPictures: boolean
-}
-
-/** The loading attributes of the look's pictures. */
-export function pictureLoadingOf(look: PanelLook) {
-  return look.lazyPictures ? ({ loading: 'lazy', decoding: 'async' } as const) : {}
 }
 
 const dayOf = (row: { createTime?: string }): string => (row.createTime ?? '').slice(0, 10)
@@ -33,7 +26,6 @@ const hubLook = {
   documentsInDownloads: true,
   documentIcon: '/static/detail/list_icon_pdf.png',
   folderIcon: '/static/wode/folder.png',
-  lazyPictures: false,
 } as const
 
 export const panelLooks = {
@@ -68,6 +60,5 @@ export const panelLooks = {
     documentsInDownloads: false,
     documentIcon: '/static/home/document.png',
     folderIcon: '/static/home/folder.png',
-    lazyPictures: true,
   },
 } as const satisfies Record<string, PanelLook>
