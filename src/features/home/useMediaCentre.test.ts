@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { failed, ok } from '@/test-utils/answers'
 import { fakeBackend } from '@/test-utils/backend'
 import type { EndpointKey } from '@/api/endpoints'
-import { useMediaCentre, type MediaCentre, type MediaTabIndex } from './useMediaCentre'
+import type { ThinktankListName } from '@/features/thinktank/thinktankLists'
+import type { ThinktankTab } from '@/features/thinktank/thinktankTabs'
+import { useMediaCentre } from './useMediaCentre'
 
 const item = (thinktankId: number) => ({ thinktankId, thinktankTitle: `条目${thinktankId}` })
 const caseRow = (thinktankCaseId: number) => ({
@@ -25,20 +27,20 @@ beforeEach(() => {
 afterEach(() => backend.restore())
 
 /** Each tab with the endpoint that fills one of its lists, a first answer and its rows. */
-const lists: [MediaTabIndex, EndpointKey, keyof MediaCentre, unknown, unknown[]][] = [
-  [0, 'getAllThinktank', 'centerList', ok([item(1)]), [item(1)]],
+const lists: [ThinktankTab, EndpointKey, ThinktankListName, unknown, unknown[]][] = [
+  [0, 'getAllThinktank', 'recommended', ok([item(1)]), [item(1)]],
   [
     0,
     'GetThinktankDownload',
-    'hotDownloadList',
+    'hotDownloads',
     ok([{ thinktankDownloadId: 2 }]),
     [{ thinktankDownloadId: 2 }],
   ],
-  [6, 'GetThinktank', 'zixunList', ok([item(6)]), [item(6)]],
-  [4, 'GetThinktankCase', 'caseList', ok([caseRow(4)]), [caseRow(4)]],
+  [6, 'GetThinktank', 'news', ok([item(6)]), [item(6)]],
+  [4, 'GetThinktankCase', 'cases', ok([caseRow(4)]), [caseRow(4)]],
 ]
 
-async function shown(tab: MediaTabIndex, key: EndpointKey, first: unknown, then: unknown) {
+async function shown(tab: ThinktankTab, key: EndpointKey, first: unknown, then: unknown) {
   backend.reply(key, first)
   const media = useMediaCentre(() => '')
   media.select(tab)
@@ -58,7 +60,7 @@ describe('media centre lists', () => {
       ['a body that is no JSON object', 'ok'],
     ])('answered with %s keeps its rows', async (_case, then) => {
       const media = await shown(tab, key, first, then)
-      expect((media[list] as { value: unknown }).value).toEqual(rows)
+      expect(media.lists[list].rows.value).toEqual(rows)
     })
 
     it.each([
@@ -70,12 +72,12 @@ describe('media centre lists', () => {
       ['data a text', ok('ok')],
     ])('answered with errno 0 and %s shows no rows', async (_case, then) => {
       const media = await shown(tab, key, first, then)
-      expect((media[list] as { value: unknown }).value).toEqual([])
+      expect(media.lists[list].rows.value).toEqual([])
     })
 
     it('answered with errno 0, a null errmsg and an empty list shows no rows', async () => {
       const media = await shown(tab, key, first, { errno: 0, errmsg: null, data: [] })
-      expect((media[list] as { value: unknown }).value).toEqual([])
+      expect(media.lists[list].rows.value).toEqual([])
     })
   })
 
@@ -89,6 +91,6 @@ describe('media centre lists', () => {
     ['code 0 without a list', { code: 0, list: 'x' }, []],
   ])('the folders of 资料下载 answered with %s', async (_case, then, rows) => {
     const media = await shown(2, 'queryAlldownload', { code: 0, list: [folder(1)] }, then)
-    expect(media.downloadList.value).toEqual(rows)
+    expect(media.lists.downloads.rows.value).toEqual(rows)
   })
 })

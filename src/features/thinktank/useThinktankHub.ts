@@ -2,49 +2,18 @@ import { nextTick, ref } from 'vue'
 import { takeTabSelection } from '@/features/shell/tabSelection'
 import { onLoad, onShow } from '@/router/navigation'
 import { hideKeyboard } from '@/platform/ui'
-import {
-  CategoryCode,
-  categoryCodeOf,
-  type DownloadFolder,
-  type FolderDocument,
-  type ThinktankCase,
-  type ThinktankItem,
-} from '@/records/thinktank'
+import { CategoryCode } from '@/records/thinktank'
 import { callApi } from '@/api/callApi'
-import type { EndpointBodies } from '@/api/endpointTypes'
-import { latestList } from '@/features/shell/loading/latestList'
-import { caseRows, categoryRows } from './thinktankLists'
+import { folderRows, recommendedRows, thinktankListSet } from './thinktankLists'
+import { ThinktankTab, thinktankTabOf, thinktankTabs } from './thinktankTabs'
+import { useThinktankTabs } from './useThinktankTabs'
 
 /** The tab page lives under the tab bar; the twin is pushed by the home tab. */
 export type HubMode = 'tab' | 'twin'
 
-/** Inner tabs, two rows of four, with the number that "ZKTabId" names them by. */
-export const INNER_TAB_ROWS = [
-  [
-    { label: '推荐中心', index: 0 },
-    { label: '最新资讯', index: 6 },
-    { label: '前沿技术', index: 7 },
-    { label: '行业动向', index: 8 },
-  ],
-  [
-    { label: '行业峰会', index: 1 },
-    { label: '下载中心', index: 2 },
-    { label: '培训中心', index: 3 },
-    { label: '应用案例', index: 4 },
-  ],
-] as const
-
-export type InnerTab = (typeof INNER_TAB_ROWS)[number][number]['index']
-
-const INNER_TABS: readonly number[] = INNER_TAB_ROWS.flat().map((tab) => tab.index)
-
-const isInnerTab = (code: number): code is InnerTab => INNER_TABS.includes(code)
-
-/** The inner tab a stored selection names; null for a value that names none (5, "x"). */
-function innerTabOf(value: unknown): InnerTab | null {
-  const code = categoryCodeOf(value)
-  return code !== null && isInnerTab(code) ? code : null
-}
+/** The hub's tabs stand in two rows of four. */
+const HUB_TABS = thinktankTabs('下载中心')
+export const HUB_TAB_ROWS = [HUB_TABS.slice(0, 4), HUB_TABS.slice(4)] as const
 
 const LIMIT = 10
 const OFFSET = 1
@@ -52,35 +21,15 @@ const OFFSET = 1
 /** The state, calls and selection rules shared by the think-tank tab page and its twin. */
 export function useThinktankHub(mode: HubMode) {
   const keyword = ref('')
-  const tabIndex = ref<InnerTab>(0)
-
-  const center = latestList<ThinktankItem>()
-  const hotDownloads = latestList<FolderDocument>()
-  const news = latestList<ThinktankItem>()
-  const frontier = latestList<ThinktankItem>()
-  const industry = latestList<ThinktankItem>()
-  const summits = latestList<ThinktankItem>()
-  // Folders while the keyword is empty, matching documents of every folder otherwise.
-  const downloads = latestList<DownloadFolder | FolderDocument>()
-  const trainings = latestList<ThinktankItem>()
-  const picks = latestList<ThinktankItem>()
-  const cases = latestList<ThinktankCase>()
+  const lists = thinktankListSet()
 
   function loadRecommendations(limit: '1000' | '10000'): void {
-    center.fill(
-      callApi('getAllThinktank', {
-        thinktankType: CategoryCode.All,
-        thinktankFlag: 1,
-        key: keyword.value,
-        limit,
-        offset: OFFSET,
-      }),
-    )
+    lists.recommended.fill(recommendedRows(keyword.value, limit))
   }
 
   /** At load the hot downloads ask for recommended documents only; on the tab for all. */
   function loadHotDownloads(atLoad: boolean): void {
-    hotDownloads.fill(
+    lists.hotDownloads.fill(
       callApi('GetThinktankDownload', {
         thinktankType: CategoryCode.All,
         key: keyword.value,
@@ -96,11 +45,11 @@ export function useThinktankHub(mode: HubMode) {
   }
 
   function loadFolders(): void {
-    downloads.fillFromList(callApi('queryAlldownload', { status: '1' }))
+    lists.downloads.fillFromList(folderRows())
   }
 
   function searchDocuments(): void {
-    downloads.fill(
+    lists.downloads.fill(
       callApi('GetThinktankDownload', {
         thinktankType: CategoryCode.All,
         key: keyword.value,
@@ -114,41 +63,25 @@ export function useThinktankHub(mode: HubMode) {
     )
   }
 
-  const thinktankRows = (type: number, flag: 0 | 1, extra?: EndpointBodies['GetThinktank']) =>
-    categoryRows(keyword.value, type, flag, extra)
-
-  function loadCases(): void {
-    cases.fill(caseRows(keyword.value))
-  }
-
-  const loaders: Record<InnerTab, () => void> = {
-    0: () => {
+  const { tab, select, loadCases } = useThinktankTabs(lists, () => keyword.value, {
+    articleFlag: 0,
+    recommended: () => {
       loadRecommendations('10000')
       loadHotDownloads(false)
     },
-    1: () => summits.fill(thinktankRows(CategoryCode.Summit, 0)),
-    2: () => (keyword.value === '' ? loadFolders() : searchDocuments()),
-    3: () => {
-      trainings.fill(thinktankRows(CategoryCode.Training, 0))
-      picks.fill(thinktankRows(CategoryCode.Training, 1, { limit: 6, order: 'desc' }))
-    },
-    4: loadCases,
-    6: () => news.fill(thinktankRows(CategoryCode.News, 0)),
-    7: () => frontier.fill(thinktankRows(CategoryCode.Frontier, 0)),
-    8: () => industry.fill(thinktankRows(CategoryCode.Industry, 0)),
-  }
+    downloads: () => (keyword.value === '' ? loadFolders() : searchDocuments()),
+  })
 
   /** Selects a tab and asks its lists again, also when it is the tab already shown. */
-  function tabClick(tab: InnerTab): void {
+  function selectTab(next: ThinktankTab): void {
     void nextTick(hideKeyboard)
-    tabIndex.value = tab
-    loaders[tab]()
+    select(next)
   }
 
   /** Each change of the search text reloads the shown tab's lists with the new key. */
   function keywordInput(text: string): void {
     keyword.value = text
-    tabClick(tabIndex.value)
+    selectTab(tab.value)
   }
 
   onLoad(() => {
@@ -158,38 +91,13 @@ export function useThinktankHub(mode: HubMode) {
   })
 
   onShow(() => {
-    const tab = innerTabOf(takeTabSelection('ZKTabId'))
-    // The tab page takes every stored tab; the twin stays where it is for 0.
-    if (tab !== null && (mode === 'tab' || tab !== 0)) tabClick(tab)
+    const stored = thinktankTabOf(takeTabSelection('ZKTabId'))
+    // The tab page takes every stored tab; the twin stays where it is for 推荐中心.
+    if (stored !== null && (mode === 'tab' || stored !== ThinktankTab.Recommended)) {
+      selectTab(stored)
+    }
     loadCases()
   })
 
-  return {
-    keyword,
-    tabIndex,
-    tabClick,
-    keywordInput,
-    centerList: center.rows,
-    hotDownloadList: hotDownloads.rows,
-    zixunList: news.rows,
-    qianyanjishu: frontier.rows,
-    hangyefangx: industry.rows,
-    fenghuiList: summits.rows,
-    usualDownLoadList: downloads.rows,
-    peixunList: trainings.rows,
-    tuijianList: picks.rows,
-    caseList: cases.rows,
-    /** Per list, whether its answer has arrived with no rows: the empty placeholder shows. */
-    empty: {
-      centerList: center.empty,
-      hotDownloadList: hotDownloads.empty,
-      zixunList: news.empty,
-      qianyanjishu: frontier.empty,
-      hangyefangx: industry.empty,
-      fenghuiList: summits.empty,
-      usualDownLoadList: downloads.empty,
-      peixunList: trainings.empty,
-      caseList: cases.empty,
-    },
-  }
+  return { keyword, tab, selectTab, keywordInput, lists }
 }

@@ -12,6 +12,7 @@ import { dataIs, dataList, dataRecord, errnoIsZero, type Answer } from '@/api/an
 import { callApi } from '@/api/callApi'
 import type { EndpointBodies } from '@/api/endpointTypes'
 import { shareLink } from '@/features/shell/share/shareLink'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
 import { useLoader } from '@/features/shell/loading/useLoader'
 import { usePageTimers } from '@/features/shell/usePageTimers'
 import { useSendGuard } from '@/features/shell/useSendGuard'
@@ -60,7 +61,7 @@ export function useDocumentDetail() {
   const latest = ref<FolderDocument[]>([])
   const liked = ref(false)
   const windowHeight = ref(0)
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
 
   const timers = usePageTimers()
   const later = (action: () => void): void => timers.later(action, RELOAD_DELAY_MS)
@@ -189,7 +190,7 @@ export function useDocumentDetail() {
 
   const likeOnce = useSendGuard()
 
-  const dianzan = gate.gated(() => {
+  const toggleLike = gate.gated(() => {
     const unlike = liked.value
     const word = unlike ? ReplyWord.LikeWithdrawn : ReplyWord.LikeRecorded
     void likeOnce(() =>
@@ -234,15 +235,13 @@ export function useDocumentDetail() {
     latest,
     liked,
     windowHeight,
-    modalName,
+    share,
     favourite: favouriteControl.favourite,
     downloaded: downloadControl.downloaded,
     gate,
-    dianzan,
+    toggleLike,
     toggleFavourite: favouriteControl.toggleFavourite,
     downloadFile,
     openLatest,
-    showShare: () => (modalName.value = 'Modal'),
-    hideShare: () => (modalName.value = null),
   }
 }
