@@ -33,6 +33,19 @@ export const LIST_NAMES = [
 
 export type ListName = (typeof LIST_NAMES)[number]
 
+/** The tabs by name; the route's tabindex and the owner links carry these numbers. */
+export const STUDIO_TAB = {
+  home: 0,
+  services: 1,
+  devices: 2,
+  cases: 3,
+  news: 4,
+  contact: 5,
+} as const
+
+/** The two tabs a service or a case opens its owner's home at: the front tab or all services. */
+export type OwnerHomeTab = typeof STUDIO_TAB.home | typeof STUDIO_TAB.services
+
 /** When a request goes out: at load, or when tab n is selected. */
 export type Moment = 'load' | 0 | 1 | 2 | 3 | 4 | 5
 
