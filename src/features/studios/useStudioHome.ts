@@ -112,10 +112,6 @@ export function useStudioHome(form: StudioForm) {
     if (isListMoment(index)) askAt(index)
   }
 
-  function keywordInput(value: string): void {
-    keyword.value = value
-  }
-
   function confirmKeyword(): void {
     hideKeyboard()
     tabSelect(currentTab.value)
@@ -173,7 +169,6 @@ export function useStudioHome(form: StudioForm) {
     gate,
     answered,
     ...lists,
-    keywordInput,
     confirmKeyword,
     tabSelect,
     toggleTabPanel,
