@@ -26,8 +26,8 @@ import { useShareSheet } from '@/features/shell/share/useShareSheet'
 export const STUDIO_TABS = ['首页', '服务', '设备', '案例', '动态', '联系'] as const
 
 /** Tabs 0 to 4 ask their lists when selected; the contact tab asks nothing. */
-function isListMoment(index: number): index is Exclude<Moment, 'load' | 5> {
-  return Number.isInteger(index) && index >= 0 && index <= 4
+function isListMoment(index: number): index is Exclude<Moment, 'load' | typeof STUDIO_TAB.contact> {
+  return Number.isInteger(index) && index >= STUDIO_TAB.home && index <= STUDIO_TAB.news
 }
 
 /** One value per studio list. */
