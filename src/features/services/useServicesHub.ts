@@ -22,6 +22,13 @@ export type HubMode = 'tab' | 'twin'
 /** The inner tabs, by their number. */
 export const HUB_TABS = ['共享服务', '共享实验室', '专家工作室', '服务与实验室列表'] as const
 
+/** The inner tabs by name; "FWTabId" carries these numbers. */
+export const HUB_TAB = { services: 0, laboratories: 1, experts: 2, index: 3 } as const
+
+/** The entries of the category index by name. */
+export const INDEX_ENTRY = { serviceTypes: 1, laboratoryTypes: 2, expertTypes: 3 } as const
+export type IndexEntry = (typeof INDEX_ENTRY)[keyof typeof INDEX_ENTRY]
+
 /** Past this scroll offset the inner tab strip stays under the top bar. */
 const PIN_OFFSET = 160
 
@@ -38,16 +45,16 @@ function tabFromKey(value: string | number | null): number | null {
  * once. Both pick the inner tab named by "FWTabId" whenever they show.
  */
 export function useServicesHub(mode: HubMode) {
-  const Inv = ref(0)
-  const fuwuShiyanshiIndex = ref(1)
+  const currentTab = ref<number>(HUB_TAB.services)
+  const chosenIndexEntry = ref<IndexEntry>(INDEX_ENTRY.serviceTypes)
   const serviceEntries = ref<ServiceEntry[]>([])
   const featuredLaboratories = ref<Laboratory[]>([])
-  const sysList = ref<Laboratory[]>([])
-  const zjListTBTJ = ref<Expert[]>([])
+  const laboratories = ref<Laboratory[]>([])
+  const featuredExperts = ref<Expert[]>([])
   const expertStudios = ref<Expert[]>([])
   const serviceTypeTree = ref<ServiceType[]>([])
-  const LaboratoryClassification = ref<LaboratoryType[]>([])
-  const libExpertTypeClassification = ref<ExpertType[]>([])
+  const laboratoryTypes = ref<LaboratoryType[]>([])
+  const expertTypes = ref<ExpertType[]>([])
   const isFixed = ref(false)
   const screenHeight = ref(0)
 
@@ -68,8 +75,8 @@ export function useServicesHub(mode: HubMode) {
     listInto(featuredLaboratories, () =>
       callApi('GetLaboratory', { laboratoryKeypointStatus: mode === 'tab' ? '1' : 1 }),
     ),
-    listInto(sysList, () => callApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
-    listInto(zjListTBTJ, () =>
+    listInto(laboratories, () => callApi('GetLaboratory', { laboratoryKeypointStatus: 2 })),
+    listInto(featuredExperts, () =>
       callApi('GetLibExpert', { expertKeypointStatus: 1, laboratoryId: 0, expertTypeId: 0 }),
     ),
     listInto(expertStudios, () =>
@@ -116,9 +123,9 @@ export function useServicesHub(mode: HubMode) {
   async function getLaboratoryTypes(): Promise<void> {
     const answer = await callApi('GetlaboratoryTypeList', {})
     if (!codeIsZero(answer)) return
-    LaboratoryClassification.value = memberPageRows(answer, 'page') ?? []
+    laboratoryTypes.value = memberPageRows(answer, 'page') ?? []
     loadChildren(
-      LaboratoryClassification,
+      laboratoryTypes,
       (type) => callApi('GetLaboratory', { laboratoryId: type.laboratoryTypeId }),
       (child) => (errnoIsZero(child) ? dataList(child) : null),
     )
@@ -127,9 +134,9 @@ export function useServicesHub(mode: HubMode) {
   async function getExpertTypes(): Promise<void> {
     const answer = await callApi('GetlibExpertTypeList', mode === 'tab' ? { limit: '1000' } : {})
     if (!codeIsZero(answer)) return
-    libExpertTypeClassification.value = memberPageRows(answer, 'page') ?? []
+    expertTypes.value = memberPageRows(answer, 'page') ?? []
     loadChildren(
-      libExpertTypeClassification,
+      expertTypes,
       (type) =>
         callApi('GetLibExpert', {
           expertKeypointStatus: 0,
@@ -142,7 +149,7 @@ export function useServicesHub(mode: HubMode) {
 
   function readTabSelection(): void {
     const tab = tabFromKey(takeTabSelection('FWTabId'))
-    if (tab !== null) Inv.value = tab
+    if (tab !== null) currentTab.value = tab
   }
 
   function scrollHeight(scrollTop: number): void {
@@ -166,16 +173,16 @@ export function useServicesHub(mode: HubMode) {
     navigateTo('/pages/search/search1', { tabkey: 'service' })
   }
 
-  function gxsys(lab: Laboratory): void {
+  function openLaboratory(lab: Laboratory): void {
     navigateTo('/pages/fuwu/gxsys/gxsys', { id: lab.laboratoryId })
   }
 
-  function gxexpert(expert: Expert): void {
+  function openExpert(expert: Expert): void {
     navigateTo('/pages/fuwu/expert/expert', { id: expert.expertId })
   }
 
   /** Level 1 opens with type 2, level 2 with type 3. */
-  function qccszyfw(type: ServiceType, level: 1 | 2): void {
+  function openServiceType(type: ServiceType, level: 1 | 2): void {
     navigateTo('/pages/fuwu/qccszyfu/qccszyfu', {
       id: type.libserviceTypeId,
       name: type.libserviceTypeName,
@@ -184,23 +191,23 @@ export function useServicesHub(mode: HubMode) {
   }
 
   return {
-    Inv,
-    fuwuShiyanshiIndex,
+    currentTab,
+    chosenIndexEntry,
     serviceEntries,
     featuredLaboratories,
-    sysList,
-    zjListTBTJ,
+    laboratories,
+    featuredExperts,
     expertStudios,
     serviceTypeTree,
-    LaboratoryClassification,
-    libExpertTypeClassification,
+    laboratoryTypes,
+    expertTypes,
     isFixed,
     screenHeight,
     scrollHeight,
     goSearch,
-    toFuwudetail: openServiceEntry,
-    gxsys,
-    gxexpert,
-    qccszyfw,
+    openService: openServiceEntry,
+    openLaboratory,
+    openExpert,
+    openServiceType,
   }
 }

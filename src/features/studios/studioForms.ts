@@ -33,8 +33,22 @@ export const LIST_NAMES = [
 
 export type ListName = (typeof LIST_NAMES)[number]
 
+/** The tabs by name; the route's tabindex and the owner links carry these numbers. */
+export const STUDIO_TAB = {
+  home: 0,
+  services: 1,
+  devices: 2,
+  cases: 3,
+  news: 4,
+  contact: 5,
+} as const
+
+/** The two tabs a service or a case opens its owner's home at: the front tab or all services. */
+export type OwnerHomeTab = typeof STUDIO_TAB.home | typeof STUDIO_TAB.services
+
 /** When a request goes out: at load, or when tab n is selected. */
-export type Moment = 'load' | 0 | 1 | 2 | 3 | 4 | 5
+export type StudioTab = (typeof STUDIO_TAB)[keyof typeof STUDIO_TAB]
+export type Moment = 'load' | StudioTab
 
 export type OwnerId = string | number
 
@@ -181,7 +195,7 @@ export const laboratoryForm: StudioForm = {
   // The laboratory id travels as the text the route holds.
   readId: (query) => query,
   detail: {
-    at: ['load', 0],
+    at: ['load', STUDIO_TAB.home],
     async owner(id) {
       const lab = dataRecord(await callApi('GetLaboratoryD', { laboratoryId: id }))
       if (!lab) return null
@@ -200,27 +214,27 @@ export const laboratoryForm: StudioForm = {
   },
   calls: [
     {
-      at: ['load', 1],
+      at: ['load', STUDIO_TAB.services],
       fills: ['studioServices'],
       rows: laboratoryServices(ALL),
     },
     {
-      at: ['load', 0],
+      at: ['load', STUDIO_TAB.home],
       fills: ['studioServicePreview'],
       rows: laboratoryServices(3),
     },
     {
-      at: ['load', 0],
+      at: ['load', STUDIO_TAB.home],
       fills: ['studioCases', 'studioCasePreview'],
       rows: laboratoryCases,
     },
     {
-      at: [3],
+      at: [STUDIO_TAB.cases],
       fills: ['studioCases'],
       rows: laboratoryCases,
     },
     {
-      at: ['load', 0, 2],
+      at: ['load', STUDIO_TAB.home, STUDIO_TAB.devices],
       fills: ['studioDevices', 'studioDevicePreview'],
       rows: laboratoryRows('GetLibserviceP', 'errno', (laboratoryId, key) => ({
         laboratoryId,
@@ -232,7 +246,7 @@ export const laboratoryForm: StudioForm = {
       })),
     },
     {
-      at: ['load', 4],
+      at: ['load', STUDIO_TAB.news],
       fills: ['studioNews'],
       rows: laboratoryRows('GetLibNews', 'present', (laboratoryId, key) => ({
         laboratoryId,
@@ -298,12 +312,12 @@ export const expertForm: StudioForm = {
       })),
     },
     {
-      at: [1],
+      at: [STUDIO_TAB.services],
       fills: ['studioServices'],
       rows: expertRows('GetlibexpertserviceList', 'present', paged(ALL)),
     },
     {
-      at: ['load', 0],
+      at: ['load', STUDIO_TAB.home],
       fills: ['studioServicePreview'],
       rows: expertRows('GetlibexpertserviceList', 'present', paged(3)),
     },
@@ -318,12 +332,12 @@ export const expertForm: StudioForm = {
       rows: expertRows('GetlibexpertcaseList', 'present', paged(3)),
     },
     {
-      at: [0],
+      at: [STUDIO_TAB.home],
       fills: ['studioCases', 'studioCasePreview'],
       rows: expertRows('GetlibexpertcaseList', 'present', unpaged),
     },
     {
-      at: [3],
+      at: [STUDIO_TAB.cases],
       fills: ['studioCases'],
       rows: expertRows('GetlibexpertcaseList', 'present', unpaged),
     },
@@ -338,12 +352,12 @@ export const expertForm: StudioForm = {
       rows: expertRows('GetlibexpertproductList', 'present', paged(3)),
     },
     {
-      at: [0, 2],
+      at: [STUDIO_TAB.home, STUDIO_TAB.devices],
       fills: ['studioDevices', 'studioDevicePreview'],
       rows: expertRows('GetlibexpertproductList', 'code', unpaged),
     },
     {
-      at: ['load', 4],
+      at: ['load', STUDIO_TAB.news],
       fills: ['studioNews'],
       rows: expertRows('GetlibexpertnewsList', 'present', (expertId, key) => ({
         expertId,

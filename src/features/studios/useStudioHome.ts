@@ -19,13 +19,15 @@ import {
   type OwnerId,
   type StudioForm,
   type StudioListRow,
+  STUDIO_TAB,
 } from './studioForms'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
 
 export const STUDIO_TABS = ['首页', '服务', '设备', '案例', '动态', '联系'] as const
 
 /** Tabs 0 to 4 ask their lists when selected; the contact tab asks nothing. */
-function isListMoment(index: number): index is Exclude<Moment, 'load' | 5> {
-  return Number.isInteger(index) && index >= 0 && index <= 4
+function isListMoment(index: number): index is Exclude<Moment, 'load' | typeof STUDIO_TAB.contact> {
+  return Number.isInteger(index) && index >= STUDIO_TAB.home && index <= STUDIO_TAB.news
 }
 
 /** One value per studio list. */
@@ -45,14 +47,14 @@ export function readTabIndex(value: string | undefined): number {
  * answer to an earlier keyword cannot overwrite a newer one.
  */
 export function useStudioHome(form: StudioForm) {
-  const Inv = ref(0)
-  const tabAll = ref(false)
+  const currentTab = ref<number>(STUDIO_TAB.home)
+  const tabsExpanded = ref(false)
   const keyword = ref('')
   const owner = shallowRef<OwnerFields>(EMPTY_OWNER)
   const ownerId = ref<OwnerId>('')
   let hasOwner = false
   const shareLink = ref('')
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
   const windowHeight = ref(0)
   const statusBarHeight = ref(0)
   const gate = useSignInGate()
@@ -100,27 +102,23 @@ export function useStudioHome(form: StudioForm) {
     const id = routeId(query.id)
     hasOwner = id !== null
     if (id !== null) ownerId.value = form.readId(id)
-    Inv.value = readTabIndex(query.tabindex)
+    currentTab.value = readTabIndex(query.tabindex)
     askAt('load')
   })
 
   function tabSelect(index: number): void {
-    Inv.value = index
-    tabAll.value = false
+    currentTab.value = index
+    tabsExpanded.value = false
     if (isListMoment(index)) askAt(index)
   }
 
-  function keywordInput(value: string): void {
-    keyword.value = value
-  }
-
-  function confirm(): void {
+  function confirmKeyword(): void {
     hideKeyboard()
-    tabSelect(Inv.value)
+    tabSelect(currentTab.value)
   }
 
-  function showTabs(): void {
-    tabAll.value = !tabAll.value
+  function toggleTabPanel(): void {
+    tabsExpanded.value = !tabsExpanded.value
   }
 
   function openStudioService(row: StudioListRow): void {
@@ -140,7 +138,7 @@ export function useStudioHome(form: StudioForm) {
     navigateTo(form.newsRoute, { id: row.newsId })
   }
 
-  function syssbxq(row: StudioListRow): void {
+  function openStudioDevice(row: StudioListRow): void {
     openCapabilityDevice(form.deviceKind, row, {
       id: ownerId.value,
       tel: owner.value.tel,
@@ -155,33 +153,30 @@ export function useStudioHome(form: StudioForm) {
     makePhoneCall(owner.value.tel)
   }
 
-  const goZiXun = form.gated.message ? gate.gated(openMessage) : openMessage
+  const leaveMessage = form.gated.message ? gate.gated(openMessage) : openMessage
   const call = form.gated.call ? gate.gated(dial) : dial
 
   return {
-    Inv,
-    tabAll,
+    currentTab,
+    tabsExpanded,
     keyword,
     owner,
     ownerId,
     shareLink,
-    modalName,
+    share,
     windowHeight,
     statusBarHeight,
     gate,
     answered,
     ...lists,
-    keywordInput,
-    confirm,
-    showModal: () => (modalName.value = 'Modal'),
-    hideModal: () => (modalName.value = null),
+    confirmKeyword,
     tabSelect,
-    showTabs,
+    toggleTabPanel,
     openStudioService,
     openStudioCase,
-    syssbxq,
+    openStudioDevice,
     openStudioNews,
-    goZiXun,
+    leaveMessage,
     call,
   }
 }

@@ -14,6 +14,8 @@ import { useLoader } from '@/features/shell/loading/useLoader'
 import { openQuickMessage } from '@/features/shell/quickMessage'
 import { MessageTargetType } from '@/records/messages'
 import { routeId } from '@/records/ids'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
+import type { VendorTab } from '@/features/catalogue/vendor/useVendorPage'
 
 /**
  * What the two product detail pages share: loading the product, its related products
@@ -67,7 +69,7 @@ export function useProductDetail(form: ProductDetailForm) {
   const product = ref<Product | null>(null)
   const company = ref<Vendor | null>(null)
   const products = ref<Product[]>([])
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
   const shareLink = ref('')
   const windowHeight = ref(0)
   const statusBarHeight = ref(0)
@@ -167,7 +169,8 @@ export function useProductDetail(form: ProductDetailForm) {
     navigateTo('/pages/product/detailcp', { id: row.productId, pid: row.companyId })
   }
 
-  function openVendor(tabIndex: 0 | 1): void {
+  /** The vendor's page at its home tab or its products. */
+  function openVendor(tabIndex: VendorTab): void {
     navigateTo('/pages/product/yiqi', { id: product.value?.companyId, tabIndex })
   }
 
@@ -192,7 +195,7 @@ export function useProductDetail(form: ProductDetailForm) {
     products,
     /** Whether the related products' call has come back (answered or failed). */
     relatedAnswered: relatedLoad.answered,
-    modalName,
+    share,
     shareLink,
     windowHeight,
     statusBarHeight,
@@ -206,7 +209,5 @@ export function useProductDetail(form: ProductDetailForm) {
     openVendor,
     message,
     call,
-    showShare: () => (modalName.value = 'Modal'),
-    hideShare: () => (modalName.value = null),
   }
 }

@@ -15,6 +15,7 @@ import { byScore } from './vendorRecords'
 import { openQuickMessage } from '@/features/shell/quickMessage'
 import { MessageTargetType } from '@/records/messages'
 import { routeId } from '@/records/ids'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
 
 /**
  * The vendor page's state: the company, the lists of its six tabs, the keyword, the
@@ -22,6 +23,17 @@ import { routeId } from '@/records/ids'
  */
 
 export const VENDOR_TABS = ['首页', '产品', '资料', '动态', '简介', '联系'] as const
+
+/** The tabs by name; the route's tabIndex carries these numbers. */
+export const VENDOR_TAB = {
+  home: 0,
+  products: 1,
+  documents: 2,
+  news: 3,
+  introduction: 4,
+  contact: 5,
+} as const
+export type VendorTab = (typeof VENDOR_TAB)[keyof typeof VENDOR_TAB]
 const VENDOR_ROUTE = 'pages/product/yiqi'
 /** Hot products the home tab asks for and shows. */
 const HOT_COUNT = 3
@@ -35,12 +47,12 @@ export function readTabIndex(value: string | undefined): number {
 
 export function useVendorPage() {
   const companyId = ref('')
-  const tabIndex = ref(0)
-  const tabAll = ref(false)
+  const currentTab = ref<number>(VENDOR_TAB.home)
+  const tabsExpanded = ref(false)
   const company = shallowRef<Vendor | null>(null)
   const keyword = ref('')
   const shareLink = ref('')
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
   const windowHeight = ref(0)
   const statusBarHeight = ref(0)
 
@@ -51,7 +63,7 @@ export function useVendorPage() {
   const productTypes = latestList<ProductType>()
   const downloadTab = latestList<CompanyDataFile>()
   const newsTab = latestList<CompanyNews>()
-  const zhengShus = latestList<Certificate>()
+  const certificates = latestList<Certificate>()
   const productLabelTypes = shallowRef<ProductTag[]>([])
   const vendorLoad = useLoader()
   const tagsLoad = useLoader()
@@ -59,9 +71,9 @@ export function useVendorPage() {
   const typeOpen = ref(false)
   const tagOpen = ref(false)
   /** Index into the level-1 types; null = none. */
-  const typeSelect = ref<number | null>(null)
+  const chosenType = ref<number | null>(null)
   /** Index into the tags; null = none. */
-  const selectedLabel = ref<number | null>(null)
+  const chosenTag = ref<number | null>(null)
 
   const gate = useSignInGate()
 
@@ -70,13 +82,12 @@ export function useVendorPage() {
 
   // An index that names no entry (an empty list) counts as no choice.
   function chosenTagId(): number {
-    const tag =
-      selectedLabel.value === null ? undefined : productLabelTypes.value[selectedLabel.value]
+    const tag = chosenTag.value === null ? undefined : productLabelTypes.value[chosenTag.value]
     return tag?.productTagId ?? 0
   }
 
   function chosenTypeId(): number | '' {
-    const type = typeSelect.value === null ? undefined : productTypes.rows.value[typeSelect.value]
+    const type = chosenType.value === null ? undefined : productTypes.rows.value[chosenType.value]
     return type?.productTypeId ?? ''
   }
 
@@ -115,7 +126,7 @@ export function useVendorPage() {
   }
 
   function loadCertificates(): void {
-    void zhengShus.load(callApi('GetCompanyCertificate', { companyId: companyId.value }))
+    void certificates.load(callApi('GetCompanyCertificate', { companyId: companyId.value }))
   }
 
   function loadTags(): void {
@@ -134,35 +145,36 @@ export function useVendorPage() {
 
   /** Opens a tab and reloads what it shows; tabs 4 and 5 show what is already loaded. */
   function tabSelect(index: number): void {
-    tabIndex.value = index
-    tabAll.value = false
+    currentTab.value = index
+    tabsExpanded.value = false
     // Every call of the page names its vendor: without one, every tab stays empty.
     if (routeId(companyId.value) === null) return
-    if (index === 0) {
+    if (index === VENDOR_TAB.home) {
       loadVendor(companyId.value)
       loadHot(HOT_COUNT)
       loadNews(news)
       loadDocuments(download)
       loadCertificates()
-    } else if (index === 1) {
+    } else if (index === VENDOR_TAB.products) {
       // The chosen type is not reapplied here; the chosen tag is, through the body.
       void loadProducts()
       loadTypes()
-    } else if (index === 2) {
+    } else if (index === VENDOR_TAB.documents) {
       loadDocuments(downloadTab)
-    } else if (index === 3) {
+    } else if (index === VENDOR_TAB.news) {
       loadNews(newsTab)
     }
   }
 
   onLoad((query) => {
     companyId.value = query.id ?? ''
-    tabIndex.value = readTabIndex(query.tabIndex)
+    currentTab.value = readTabIndex(query.tabIndex)
     // Whatever tab was asked, the shared link opens the home tab.
-    shareLink.value = buildShareLink(VENDOR_ROUTE, { id: companyId.value, tabIndex: 0 }, [
-      'id',
-      'tabIndex',
-    ])
+    shareLink.value = buildShareLink(
+      VENDOR_ROUTE,
+      { id: companyId.value, tabIndex: VENDOR_TAB.home },
+      ['id', 'tabIndex'],
+    )
     const info = getSystemInfo()
     windowHeight.value = info.windowHeight
     statusBarHeight.value = info.statusBarHeight
@@ -176,18 +188,18 @@ export function useVendorPage() {
 
     loadVendor(companyId.value || 0)
     loadHot(ALL_ROWS)
-    loadNews(tabIndex.value === 3 ? newsTab : news)
-    loadDocuments(tabIndex.value === 2 ? downloadTab : download)
+    loadNews(currentTab.value === VENDOR_TAB.news ? newsTab : news)
+    loadDocuments(currentTab.value === VENDOR_TAB.documents ? downloadTab : download)
     loadCertificates()
     loadTags()
   })
 
   // Returning from a row's page shows that tab afresh.
-  onShow(() => tabSelect(tabIndex.value))
+  onShow(() => tabSelect(currentTab.value))
 
   function confirmKeyword(): void {
     hideKeyboard()
-    tabSelect(tabIndex.value)
+    tabSelect(currentTab.value)
   }
 
   function toggleTypes(): void {
@@ -211,12 +223,12 @@ export function useVendorPage() {
   /** A tap on the overlay outside its entries and buttons. */
   function dismissTypes(): void {
     typeOpen.value = false
-    typeSelect.value = 0
+    chosenType.value = 0
   }
 
   function dismissTags(): void {
     tagOpen.value = false
-    selectedLabel.value = 0
+    chosenTag.value = 0
   }
 
   function openProduct(row: Product): void {
@@ -249,12 +261,12 @@ export function useVendorPage() {
 
   return {
     companyId,
-    tabIndex,
-    tabAll,
+    currentTab,
+    tabsExpanded,
     company,
     keyword,
     shareLink,
-    modalName,
+    share,
     windowHeight,
     statusBarHeight,
     hotProducts,
@@ -273,12 +285,12 @@ export function useVendorPage() {
       downloadTab: downloadTab.answered,
       newsTab: newsTab.answered,
     },
-    zhengShus: zhengShus.rows,
+    certificates: certificates.rows,
     productLabelTypes,
     typeOpen,
     tagOpen,
-    typeSelect,
-    selectedLabel,
+    chosenType,
+    chosenTag,
     gate,
     tabSelect,
     confirmKeyword,
@@ -294,7 +306,5 @@ export function useVendorPage() {
     openCategories,
     message,
     call,
-    showShare: () => (modalName.value = 'Modal'),
-    hideShare: () => (modalName.value = null),
   }
 }

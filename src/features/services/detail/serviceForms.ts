@@ -31,7 +31,7 @@ interface ServiceShown {
 interface OwnerShown {
   companyPicUrl?: string
   laboratoryName?: string
-  miaoshu: string
+  ownerLine: string
   tel: string
 }
 
@@ -79,7 +79,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
     async loadOwner(ownerId) {
       const lab = dataRecord(await callApi('GetLaboratoryD', { laboratoryId: ownerId }))
       if (!lab) return null
-      return { miaoshu: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
+      return { ownerLine: shownText(lab.laboratoryIntroduction), tel: shownText(lab.laboratoryTel) }
     },
   },
   expert: {
@@ -111,7 +111,7 @@ export const serviceForms: Record<ServiceForm, ServiceFormDef> = {
       return {
         companyPicUrl: shownText(expert.expertPic),
         laboratoryName: shownText(expert.expertName),
-        miaoshu: shownText(expert.expertRanks),
+        ownerLine: shownText(expert.expertRanks),
         tel: shownText(expert.expertTel),
       }
     },

@@ -7,9 +7,11 @@ import { navigateTo, onLoad } from '@/router/navigation'
 import type { CapabilityDevice } from '@/records/studios'
 import { shareLink as buildShareLink } from '@/features/shell/share/shareLink'
 import { useLoader } from '@/features/shell/loading/useLoader'
+import type { OwnerHomeTab } from '@/features/studios/studioForms'
 import { serviceForms, type ServiceForm } from './serviceForms'
 import { openQuickMessage } from '@/features/shell/quickMessage'
 import { isUsableId, routeId } from '@/records/ids'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
 
 /** How many of the service's devices the page previews. */
 const DEVICE_PREVIEW = 3
@@ -18,7 +20,7 @@ const DEVICE_PREVIEW = 3
 export function useServiceDetail(form: ServiceForm) {
   const def = serviceForms[form]
 
-  const fuwuID = ref<string | number>(0)
+  const serviceId = ref<string | number>(0)
   const libserviceName = ref('')
   const libservicePicUrl = ref('')
   const contentDesc = ref('')
@@ -26,17 +28,17 @@ export function useServiceDetail(form: ServiceForm) {
   const laboratoryId = ref<string | number>(0)
   const companyPicUrl = ref('')
   const laboratoryName = ref('')
-  const miaoshu = ref('')
+  const ownerLine = ref('')
   const tel = ref<string | undefined>(undefined)
-  const nlList1 = shallowRef<CapabilityDevice[]>([])
+  const devices = shallowRef<CapabilityDevice[]>([])
   const shareLink = ref('')
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
   const windowHeight = ref(0)
 
   const gate = useSignInGate()
   const { favourite, getCollectStatus, toggleFavourite } = useFavourite({
     codes: def.codes,
-    recorderId: () => fuwuID.value,
+    recorderId: () => serviceId.value,
     gate,
   })
   useShowRefresh('firstShowOrNewUser', getCollectStatus)
@@ -49,7 +51,7 @@ export function useServiceDetail(form: ServiceForm) {
       if (!owner) return
       if (owner.companyPicUrl !== undefined) companyPicUrl.value = owner.companyPicUrl
       if (owner.laboratoryName !== undefined) laboratoryName.value = owner.laboratoryName
-      miaoshu.value = owner.miaoshu
+      ownerLine.value = owner.ownerLine
       tel.value = owner.tel
     })
   }
@@ -64,7 +66,7 @@ export function useServiceDetail(form: ServiceForm) {
       laboratoryId.value = service.ownerId
       companyPicUrl.value = service.companyPicUrl
       laboratoryName.value = service.laboratoryName
-      nlList1.value = service.devices.slice(0, DEVICE_PREVIEW)
+      devices.value = service.devices.slice(0, DEVICE_PREVIEW)
       loadOwner(service.ownerId)
     })
   }
@@ -72,19 +74,19 @@ export function useServiceDetail(form: ServiceForm) {
   onLoad((query) => {
     windowHeight.value = getSystemInfo().windowHeight
     const id = query.id ?? ''
-    fuwuID.value = id
+    serviceId.value = id
     shareLink.value = buildShareLink(def.route, query, ['id', 'name'])
     if (routeId(query.id) !== null) loadService(id)
   })
 
-  /** The owner's home: 1 opens its services, 0 its front tab. */
-  function sys(tabindex: 0 | 1): void {
+  /** The owner's home at its front tab or at all its services. */
+  function openOwnerHome(tabindex: OwnerHomeTab): void {
     // The owner is 0 until the service has answered.
     if (!isUsableId(laboratoryId.value)) return
     navigateTo(def.ownerHome, { id: laboratoryId.value, tabindex })
   }
 
-  function toProduct(device: CapabilityDevice): void {
+  function openDevice(device: CapabilityDevice): void {
     openCapabilityDevice(def.deviceKind, device, { id: laboratoryId.value, tel: tel.value })
   }
 
@@ -98,7 +100,7 @@ export function useServiceDetail(form: ServiceForm) {
 
   return {
     def,
-    fuwuID,
+    serviceId,
     libserviceName,
     libservicePicUrl,
     contentDesc,
@@ -106,20 +108,18 @@ export function useServiceDetail(form: ServiceForm) {
     laboratoryId,
     companyPicUrl,
     laboratoryName,
-    miaoshu,
+    ownerLine,
     tel,
-    nlList1,
-    hasCollect: favourite,
+    devices,
+    favourite,
     shareLink,
-    modalName,
+    share,
     windowHeight,
     gate,
     toggleFavourite,
-    sys,
-    toProduct,
+    openOwnerHome,
+    openDevice,
     leaveMessage,
     call,
-    showShare: () => (modalName.value = 'Modal'),
-    hideShare: () => (modalName.value = null),
   }
 }

@@ -8,9 +8,11 @@ import { navigateTo, onLoad } from '@/router/navigation'
 import type { CapabilityDevice } from '@/records/studios'
 import { shareLink as buildShareLink } from '@/features/shell/share/shareLink'
 import { useLoader } from '@/features/shell/loading/useLoader'
+import type { OwnerHomeTab } from '../studioForms'
 import { caseForms, type CaseForm, type CaseOwner, type StudioCase } from './caseForms'
 import { openQuickMessage } from '@/features/shell/quickMessage'
 import { isUsableId, routeId } from '@/records/ids'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
 
 /**
  * One case of a shared laboratory or an expert studio: the case with its devices, its
@@ -31,7 +33,7 @@ export function useCaseDetail(form: CaseForm) {
   const devices = ref<CapabilityDevice[] | null>([])
   const owner = ref<CaseOwner | null>(null)
   const shareLink = ref('')
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
   const windowHeight = ref(0)
 
   const gate = useSignInGate()
@@ -102,14 +104,15 @@ export function useCaseDetail(form: CaseForm) {
     return filled(loaded) ? loaded : ownerId.value
   }
 
-  function sys(tabindex: 0 | 1): void {
+  /** The owner's home at its front tab or at all its services. */
+  function openStudioHome(tabindex: OwnerHomeTab): void {
     const studio = studioId()
     // Opened without `sysid`, the owner is known only once the case has answered.
     if (!isUsableId(studio)) return
     navigateTo(caseForm.studioHome, { id: studio, tabindex })
   }
 
-  function tosbdetail(device: CapabilityDevice): void {
+  function openDevice(device: CapabilityDevice): void {
     openCapabilityDevice(form, device, { id: ownerId.value, tel: shownOwner.value.tel })
   }
 
@@ -134,7 +137,7 @@ export function useCaseDetail(form: CaseForm) {
     devices,
     owner: shownOwner,
     shareLink,
-    modalName,
+    share,
     windowHeight,
     favourite,
     downloaded,
@@ -143,9 +146,7 @@ export function useCaseDetail(form: CaseForm) {
     downloadCaseFile,
     leaveMessage,
     call,
-    sys,
-    tosbdetail,
-    showModal: () => (modalName.value = 'Modal'),
-    hideModal: () => (modalName.value = null),
+    openStudioHome,
+    openDevice,
   }
 }

@@ -8,6 +8,7 @@ import { getStorage } from '@/platform/storage'
 import { collectCodes } from '@/records/collect'
 import { shareLink as buildShareLink } from '@/features/shell/share/shareLink'
 import { openQuickMessage } from '@/features/shell/quickMessage'
+import { useShareSheet } from '@/features/shell/share/useShareSheet'
 
 /**
  * A capability device of a laboratory or an expert studio, built from what the opening
@@ -30,7 +31,7 @@ export function useDeviceDetail(form: DeviceOwnerKind) {
   const ownerId = ref('')
   const introduction = ref('')
   const shareLink = ref('')
-  const modalName = ref<string | null>(null)
+  const share = useShareSheet()
   const windowHeight = ref(0)
 
   const gate = useSignInGate()
@@ -76,12 +77,10 @@ export function useDeviceDetail(form: DeviceOwnerKind) {
     ownerId,
     introduction,
     shareLink,
-    modalName,
+    share,
     windowHeight,
     gate,
     leaveMessage,
     call,
-    showModal: () => (modalName.value = 'Modal'),
-    hideModal: () => (modalName.value = null),
   }
 }
