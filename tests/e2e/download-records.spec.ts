@@ -74,6 +74,8 @@ for (const shown of pages) {
     const records = await answerRecords(page, { errno: 0, data: null })
     await openRoute(page, shown.open)
     const detail = onPage(page, shown.route)
+    // The control downloads the file the detail names: tap it once the detail is there.
+    await page.waitForLoadState('networkidle')
 
     await detail.getByRole('button', { name: shown.control, exact: true }).click()
     if (shown.said === 'modal') {
