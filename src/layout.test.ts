@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -28,8 +28,19 @@ function roomOf(path: string): string {
   return parts[0] === 'features' ? `features/${parts[1]}` : parts[0]
 }
 
-/** Room -> the rooms its files import, with one import that does it, for the message. */
-function importsByRoom(): Map<string, Map<string, string>> {
+/** The file an import names: with its ending, or a folder's index. */
+function importedFile(target: string): string {
+  if (/\.(ts|vue)$/.test(target)) return target
+  return existsSync(`${target}.ts`) || !existsSync(join(target, 'index.ts'))
+    ? `${target}.ts`
+    : join(target, 'index.ts')
+}
+
+/** The folder a file sits in, from src/. */
+const folderOf = (path: string) => relative(src, dirname(path))
+
+/** Group -> the groups its files import, with one import that does it, for the message. */
+function importsBy(groupOf: (path: string) => string): Map<string, Map<string, string>> {
   const rooms = new Map<string, Map<string, string>>()
   for (const file of sourceFiles(src)) {
     const text = readFileSync(file, 'utf8')
@@ -44,9 +55,9 @@ function importsByRoom(): Map<string, Map<string, string>> {
           ? resolve(dirname(file), spec)
           : null
       if (!target || !target.startsWith(src)) continue
-      const from = roomOf(file)
-      const to = roomOf(/\.(ts|vue)$/.test(target) ? target : `${target}.ts`)
-      if (from === to || to === 'assets' || to === 'styles') continue
+      const from = groupOf(file)
+      const to = groupOf(importedFile(target))
+      if (from === to || /^(assets|styles)\b/.test(to)) continue
       if (!rooms.has(from)) rooms.set(from, new Map())
       const targets = rooms.get(from)!
       if (!targets.has(to)) targets.set(to, `${relative(src, file)} imports ${spec}`)
@@ -55,7 +66,7 @@ function importsByRoom(): Map<string, Map<string, string>> {
   return rooms
 }
 
-const rooms = importsByRoom()
+const rooms = importsBy(roomOf)
 const importsOf = (room: string) => [...(rooms.get(room)?.keys() ?? [])].sort()
 
 describe('the rooms of src/', () => {
@@ -76,15 +87,17 @@ describe('the rooms of src/', () => {
     ).toEqual([])
   })
 
-  it('no feature area reaches a page, and no room imports one that imports it back', () => {
-    const backAndForth: string[] = []
-    for (const [from, targets] of rooms) {
-      for (const [to, example] of targets) {
-        if (from < to && rooms.get(to)?.has(from))
-          backAndForth.push(`${example}; ${rooms.get(to)!.get(from)}`)
+  it('no feature area reaches a page, and no room or folder imports one that imports it back', () => {
+    for (const groups of [rooms, importsBy(folderOf)]) {
+      const backAndForth: string[] = []
+      for (const [from, targets] of groups) {
+        for (const [to, example] of targets) {
+          if (from < to && groups.get(to)?.has(from))
+            backAndForth.push(`${example}; ${groups.get(to)!.get(from)}`)
+        }
       }
+      expect(backAndForth).toEqual([])
     }
-    expect(backAndForth).toEqual([])
     const featuresToPages = [...rooms].filter(
       ([from, targets]) => from.startsWith('features/') && targets.has('pages'),
     )
