@@ -99,13 +99,13 @@ export function topPage(): PageInstance | undefined {
   return stackState.stack[stackState.stack.length - 1]
 }
 
-/** The pages the shell renders: live tab pages, then the pushed pages. */
 // A tab page's window ends above the tab bar.
 measureBottomBarWith(() => {
   const top = topPage()
   return top && isTabRoute(top.route) ? tabBar.height : 0
 })
 
+/** The pages the shell renders: live tab pages, then the pushed pages. */
 export function livePages(): PageInstance[] {
   return [...stackState.tabs, ...stackState.stack.filter((page) => !isTabRoute(page.route))]
 }
