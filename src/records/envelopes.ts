@@ -33,11 +33,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A list whose every row is a record; an empty list is a list. */
-export function isList(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every(isRecord)
-}
-
 /** Fixed words the back end puts in data or errmsg; pages compare them exactly. */
 export const ReplyWord = {
   Success: '成功',
