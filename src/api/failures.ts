@@ -14,6 +14,9 @@ export function isSignInPrompted(reason: unknown): reason is SignInPrompted {
   return reason instanceof SignInPrompted
 }
 
+/** How the report of an unhandled failure begins; the unit tests hold such reports back. */
+export const FAILURE_REPORT = 'request failed:'
+
 /**
  * The one place where a failure that nobody handles is reported: a call that failed while
  * its page had nothing to show for it. A warning in development, so it is not lost while
@@ -22,5 +25,5 @@ export function isSignInPrompted(reason: unknown): reason is SignInPrompted {
  */
 export function reportUnhandledFailure(reason: unknown): void {
   if (!import.meta.env.DEV || isSignInPrompted(reason)) return
-  console.warn('request failed:', reason instanceof Error ? reason.message : reason)
+  console.warn(FAILURE_REPORT, reason instanceof Error ? reason.message : reason)
 }

@@ -1,5 +1,4 @@
-/** How the report of a failure that no page handles begins (see util/failures). */
-const REPORT = 'request failed:'
+import { FAILURE_REPORT } from '@/api/failures'
 
 /**
  * Holds back the reports of unhandled failures, which every test of a failure road
@@ -10,7 +9,7 @@ export function holdFailureReports(target: Pick<Console, 'warn'>) {
   const warn = target.warn.bind(target)
   let held: unknown[][] = []
   target.warn = (...args: unknown[]) => {
-    if (args[0] === REPORT) held.push(args)
+    if (args[0] === FAILURE_REPORT) held.push(args)
     else warn(...args)
   }
   return {
