@@ -152,10 +152,6 @@ export function useServicesHub(mode: HubMode) {
     if (tab !== null) currentTab.value = tab
   }
 
-  function scrollHeight(scrollTop: number): void {
-    isFixed.value = scrollTop > PIN_OFFSET
-  }
-
   onLoad(() => {
     screenHeight.value = getSystemInfo().windowHeight
     if (mode === 'twin') loadLists()
@@ -167,7 +163,7 @@ export function useServicesHub(mode: HubMode) {
     readTabSelection()
     if (mode === 'tab') loadLists()
   })
-  onPageScroll((event) => scrollHeight(event.scrollTop))
+  onPageScroll((event) => (isFixed.value = event.scrollTop > PIN_OFFSET))
 
   function goSearch(): void {
     navigateTo('/pages/search/search1', { tabkey: 'service' })
@@ -203,7 +199,6 @@ export function useServicesHub(mode: HubMode) {
     expertTypes,
     isFixed,
     screenHeight,
-    scrollHeight,
     goSearch,
     openService: openServiceEntry,
     openLaboratory,

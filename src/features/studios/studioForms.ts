@@ -20,7 +20,7 @@ import type { EndpointBody } from '@/api/endpointTypes'
  * is tested, and where rows open.
  */
 
-/** The lists of the six tabs; the names ending in 1 are the previews of tab 0. */
+/** The lists of the six tabs; the names ending in Preview are the previews of tab 0. */
 export const LIST_NAMES = [
   'studioServices',
   'studioServicePreview',

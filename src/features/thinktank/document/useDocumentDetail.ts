@@ -23,7 +23,7 @@ import { routeId } from '@/records/ids'
  * carried as `downloadData` of the answer. Its favourite, like and download.
  */
 
-export const ROUTE = 'pages/ziliao/detail'
+const ROUTE = 'pages/ziliao/detail'
 const LIKE_TOAST_MS = 2000
 const RELOAD_DELAY_MS = 1000
 
@@ -50,7 +50,6 @@ export function useDocumentDetail() {
   const codes = isVendorFile ? collectCodes.vendorFile : collectCodes.thinktankDocument
 
   const id = ref('')
-  const type = ref<string | undefined>(undefined)
   /** The user id of the status queries: the one stored when the page loaded. */
   const heldUserId = ref<string | number>('')
   const detail = ref<FolderDocument | null>(null)
@@ -178,7 +177,6 @@ export function useDocumentDetail() {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    type.value = query.type
     heldUserId.value = signedInUserId()
     windowHeight.value = getSystemInfo().windowHeight
     link.value = shareLink(ROUTE, query, ['id', 'type'])
@@ -222,8 +220,6 @@ export function useDocumentDetail() {
   }
 
   return {
-    id,
-    type,
     detail,
     name,
     downloadCount,
