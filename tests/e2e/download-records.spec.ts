@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SIGNED_IN, onPage, openRoute, seedStorage, watchConsole } from './helpers'
+import { SIGNED_IN, onPage, openRoute, seedStorage, storedDownloads, watchConsole } from './helpers'
 
 // The favourite add and the download record share one endpoint; the record is the call
 // with flag 2. Only it is scripted here, so favourites still reach the back end.
@@ -23,9 +23,6 @@ async function answerFavouriteAdds(page: Page, answer: unknown) {
     await route.fulfill({ json: answer })
   })
 }
-
-const storedDownloads = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.downloads') ?? '[]'))
 
 const pages = [
   {

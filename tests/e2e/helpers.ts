@@ -116,3 +116,25 @@ export async function holdCalls(page: Page, path: string) {
     },
   }
 }
+
+/** Answers one back-end path with this body, every time it is asked. */
+export async function answer(page: Page, path: string, body: unknown) {
+  await page.route(`**/platform-framework/${path}`, (route) => route.fulfill({ json: body }))
+}
+
+/** Closes the one-button "提示" modal after checking its text ("" for a modal with none). */
+export async function closeHint(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: '提示' })
+  await expect(dialog).toBeVisible()
+  const message = dialog.locator('.van-dialog__message')
+  if (text === '') await expect(message).toHaveCount(0)
+  else await expect(message).toHaveText(text)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** The downloads list the app keeps in device storage. */
+export async function storedDownloads(page: Page): Promise<unknown[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
+  return JSON.parse(stored ?? '[]') as unknown[]
+}

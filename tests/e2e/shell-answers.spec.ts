@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, SIGNED_IN, watchConsole } from './helpers'
+import {
+  NOT_FIRST_START,
+  answer,
+  closeHint,
+  openRoute,
+  seedStorage,
+  SIGNED_IN,
+  watchConsole,
+} from './helpers'
 
 /**
  * Answers the back end may give that the pages read by what they need and no more: an
@@ -7,22 +15,6 @@ import { NOT_FIRST_START, openRoute, seedStorage, SIGNED_IN, watchConsole } from
  */
 
 const top = (page: Page) => page.locator('.page-host:visible')
-
-/** Answers one back-end path with this body, every time it is asked. */
-async function answer(page: Page, path: string, json: unknown) {
-  await page.route(`**/platform-framework/${path}`, (route) => route.fulfill({ json }))
-}
-
-/** Closes the one-button "提示" modal after checking its text ("" for a modal with none). */
-async function closeHint(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: '提示' })
-  await expect(dialog).toBeVisible()
-  const message = dialog.locator('.van-dialog__message')
-  if (text === '') await expect(message).toHaveCount(0)
-  else await expect(message).toHaveText(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 // One seeding per tab: the quick message test seeds its own, signed in.
 test.beforeEach(async ({ page }, testInfo) => {

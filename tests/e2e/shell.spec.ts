@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { closeHint, openRoute, watchConsole } from './helpers'
 
 const visiblePage = '.page-host:visible'
 const HOME = /#\/pages\/index\/index$/
@@ -11,14 +11,6 @@ function top(page: Page) {
 /** The shell's five-tab bar, with the current tab marked. */
 function tabBar(page: Page) {
   return page.locator('nav.tab-bar')
-}
-
-/** Closes the one-button "提示" modal after checking its text. */
-async function closeHint(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toBeHidden()
 }
 
 async function storedUid(page: Page) {
@@ -140,7 +132,7 @@ test.describe('sign-in', () => {
     await form.getByPlaceholder('请输入邮箱').fill('lin@lab.test')
     await form.getByRole('radio', { name: '经销商' }).click()
     await form.getByRole('button', { name: '提交' }).click()
-    await closeHint(page, '留言成功')
+    await closeHint(page, '留言成功，我们会尽快与您联系')
     await expect(page).toHaveURL(/#\/pages\/product\/detail\?id=1001&pid=101$/)
     console.expectClean()
   })
