@@ -138,3 +138,18 @@ export async function storedDownloads(page: Page): Promise<unknown[]> {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
   return JSON.parse(stored ?? '[]') as unknown[]
 }
+
+/**
+ * Answers the download records (the favourite endpoint's calls with flag 2) with `answer`
+ * and keeps what each sent; favourite calls to the same path still reach the back end.
+ */
+export async function answerRecords(page: Page, answer: unknown): Promise<unknown[]> {
+  const records: unknown[] = []
+  await page.route('**/platform-framework/api/userLibMessage/MydownloadCollect', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown> | null
+    if (body?.mydownloadCollectFlag !== 2) return route.fallback()
+    records.push(body)
+    await route.fulfill({ json: answer })
+  })
+  return records
+}
