@@ -58,6 +58,9 @@ export const SIGNED_IN = { ...NOT_FIRST_START, uid: USER.id }
 /** Where a page of the stack is: every stacked page stays mounted, each under its route. */
 export const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
+/** The page on top of the stack: the one page host that shows. */
+export const onTop = (page: Page) => page.locator('.page-host:visible')
+
 /** The prompt a call answered with "sign in first" raises. */
 export const signInPrompt = (page: Page) =>
   page.locator('.van-dialog').filter({ hasText: '请先登录' })
