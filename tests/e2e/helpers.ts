@@ -136,6 +136,11 @@ export async function closeHint(page: Page, text: string) {
   await expect(dialog).toBeHidden()
 }
 
+/** The signed-in user id as the app stored it (its JSON text), or null when none is stored. */
+export async function storedUid(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))
+}
+
 /** The downloads list the app keeps in device storage. */
 export async function storedDownloads(page: Page): Promise<unknown[]> {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))

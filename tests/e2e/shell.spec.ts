@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeHint, onTop, openRoute, watchConsole } from './helpers'
+import { closeHint, onTop, openRoute, storedUid, watchConsole } from './helpers'
 
 const HOME = /#\/pages\/index\/index$/
 
 /** The shell's five-tab bar, with the current tab marked. */
 function tabBar(page: Page) {
   return page.locator('nav.tab-bar')
-}
-
-async function storedUid(page: Page) {
-  return page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))
 }
 
 test.describe('advertisement splash', () => {
