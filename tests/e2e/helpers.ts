@@ -161,3 +161,24 @@ export async function answerRecords(page: Page, answer: unknown): Promise<unknow
   })
   return records
 }
+
+/** `count` products of one type, numbered from 1, for the long-list tests. */
+export function products(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    productId: i + 1,
+    productName: `长列表仪器 ${i + 1}`,
+    productPicUrl: '',
+    companyName: `厂商 ${i + 1}`,
+    productModel: `M-${i + 1}`,
+    price: `${i + 1}元`,
+    productTypeIdThree: 35,
+    companyId: 3,
+  }))
+}
+
+/** Answers every product request of the page with `rows`. */
+export async function answerProducts(page: Page, rows: unknown[]) {
+  await page.route('**/api/userProduct/getProduct', (route) =>
+    route.fulfill({ json: { errno: 0, errmsg: '', data: rows } }),
+  )
+}
