@@ -7,9 +7,10 @@ import {
   forgetFavourite,
   openRoute,
   pageSettled,
+  onTop,
   seedStorage,
 } from './helpers'
-import { POPUPS, PRODUCT, onTop } from './popups'
+import { POPUPS, PRODUCT } from './popups'
 
 /**
  * axe over every route, signed in, and over every kind of pop-up while it is open. Colour

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, watchConsole, onPage } from './helpers'
+import { NOT_FIRST_START, openRoute, seedStorage, storedUid, watchConsole, onPage } from './helpers'
 
 const SMS_CODE = process.env.DEV_SMS_CODE || '123456'
 const MENU = 'pages/wode/zhanghaomima/zhanghaomima'
@@ -43,7 +43,7 @@ test('a password change signs out, and signing in again returns to the account m
   await expect(page.getByText('修改成功,请重新登录')).toBeVisible()
 
   await expect(page).toHaveURL(/pages\/login\/login\?url=true$/)
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))).toBe('""')
+  expect(await storedUid(page)).toBe('""')
   const login = onPage(page, 'pages/login/login')
   await login.getByPlaceholder('请输入手机号').fill(mobile)
   await login.getByPlaceholder('请输入密码').fill('second456')
@@ -82,6 +82,6 @@ test('a phone change proves both numbers and opens the account menu again', asyn
 
   const profile = await page.request.get(`platform-framework/api/user/getUserInfo/${id}`)
   expect((await profile.json()).data.userTel).toBe(next)
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))).toBe(String(id))
+  expect(await storedUid(page)).toBe(String(id))
   console.expectClean()
 })

@@ -1,20 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SIGNED_IN, onPage, openRoute, seedStorage, watchConsole } from './helpers'
+import {
+  SIGNED_IN,
+  answerRecords,
+  onPage,
+  openRoute,
+  seedStorage,
+  storedDownloads,
+  watchConsole,
+} from './helpers'
 
-// The favourite add and the download record share one endpoint; the record is the call
-// with flag 2. Only it is scripted here, so favourites still reach the back end.
+// The favourite add and the download record share one endpoint: the record is the call
+// with flag 2, the favourite add the call with flag '1'. Each is scripted on its own.
 const COLLECT = '**/platform-framework/api/userLibMessage/MydownloadCollect'
-
-async function answerRecords(page: Page, answer: unknown) {
-  const records: unknown[] = []
-  await page.route(COLLECT, async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown> | null
-    if (body?.mydownloadCollectFlag !== 2) return route.continue()
-    records.push(body)
-    await route.fulfill({ json: answer })
-  })
-  return records
-}
 
 async function answerFavouriteAdds(page: Page, answer: unknown) {
   await page.route(COLLECT, async (route) => {
@@ -23,9 +20,6 @@ async function answerFavouriteAdds(page: Page, answer: unknown) {
     await route.fulfill({ json: answer })
   })
 }
-
-const storedDownloads = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.downloads') ?? '[]'))
 
 const pages = [
   {

@@ -6,6 +6,7 @@ import {
   seedStorage,
   SIGNED_IN,
   signInPrompt,
+  storedUid,
 } from './helpers'
 
 /** Uncaught errors and the app's own console errors; the browser's network log is no fault. */
@@ -98,9 +99,7 @@ for (const route of APP_ROUTES) {
     // A page that called the back end was answered "sign in first": the prompt must have
     // shown, and cancelling it keeps the user signed in.
     if (calls > 0) expect(cancelled).toBeGreaterThan(0)
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))).toBe(
-      String(SIGNED_IN.uid),
-    )
+    expect(await storedUid(page)).toBe(String(SIGNED_IN.uid))
     // The refresh indicator, the loading toast and every other spinner are gone.
     await expect(page.locator('.van-loading:visible')).toHaveCount(0)
     expect(errors).toEqual([])

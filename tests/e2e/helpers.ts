@@ -58,6 +58,9 @@ export const SIGNED_IN = { ...NOT_FIRST_START, uid: USER.id }
 /** Where a page of the stack is: every stacked page stays mounted, each under its route. */
 export const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
+/** The page on top of the stack: the one page host that shows. */
+export const onTop = (page: Page) => page.locator('.page-host:visible')
+
 /** The prompt a call answered with "sign in first" raises. */
 export const signInPrompt = (page: Page) =>
   page.locator('.van-dialog').filter({ hasText: '请先登录' })
@@ -115,4 +118,67 @@ export async function holdCalls(page: Page, path: string) {
       await page.unroute(pattern)
     },
   }
+}
+
+/** Answers one back-end path with this body, every time it is asked. */
+export async function answer(page: Page, path: string, body: unknown) {
+  await page.route(`**/platform-framework/${path}`, (route) => route.fulfill({ json: body }))
+}
+
+/** Closes the one-button "提示" modal after checking its text ("" for a modal with none). */
+export async function closeHint(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: '提示' })
+  await expect(dialog).toBeVisible()
+  const message = dialog.locator('.van-dialog__message')
+  if (text === '') await expect(message).toHaveCount(0)
+  else await expect(message).toHaveText(text)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** The signed-in user id as the app stored it (its JSON text), or null when none is stored. */
+export async function storedUid(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))
+}
+
+/** The downloads list the app keeps in device storage. */
+export async function storedDownloads(page: Page): Promise<unknown[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
+  return JSON.parse(stored ?? '[]') as unknown[]
+}
+
+/**
+ * Answers the download records (the favourite endpoint's calls with flag 2) with `answer`
+ * and keeps what each sent; favourite calls to the same path still reach the back end.
+ */
+export async function answerRecords(page: Page, answer: unknown): Promise<unknown[]> {
+  const records: unknown[] = []
+  await page.route('**/platform-framework/api/userLibMessage/MydownloadCollect', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown> | null
+    if (body?.mydownloadCollectFlag !== 2) return route.fallback()
+    records.push(body)
+    await route.fulfill({ json: answer })
+  })
+  return records
+}
+
+/** `count` products of one type, numbered from 1, for the long-list tests. */
+export function products(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    productId: i + 1,
+    productName: `长列表仪器 ${i + 1}`,
+    productPicUrl: '',
+    companyName: `厂商 ${i + 1}`,
+    productModel: `M-${i + 1}`,
+    price: `${i + 1}元`,
+    productTypeIdThree: 35,
+    companyId: 3,
+  }))
+}
+
+/** Answers every product request of the page with `rows`. */
+export async function answerProducts(page: Page, rows: unknown[]) {
+  await page.route('**/api/userProduct/getProduct', (route) =>
+    route.fulfill({ json: { errno: 0, errmsg: '', data: rows } }),
+  )
 }

@@ -5,10 +5,11 @@ import {
   forgetFavourite,
   openRoute,
   pageSettled,
+  onTop,
   seedStorage,
   watchConsole,
 } from './helpers'
-import { POPUPS, PRODUCT, onTop } from './popups'
+import { POPUPS, PRODUCT } from './popups'
 
 /** True when the focus is on the element or inside it. */
 const holdsFocus = (element: Locator) =>

@@ -3,8 +3,10 @@ import {
   NOT_FIRST_START,
   SIGNED_IN,
   USER,
+  answerProducts,
   onPage,
   openRoute,
+  products,
   seedStorage,
   watchConsole,
 } from './helpers'
@@ -285,24 +287,11 @@ test("a home carousel brings the focused card's page on screen and holds still m
 })
 
 test.describe('a list of 10,000 rows', () => {
-  const products = Array.from({ length: 10_000 }, (_, i) => ({
-    productId: i + 1,
-    productName: `长列表仪器 ${i + 1}`,
-    productPicUrl: '',
-    companyName: `厂商 ${i + 1}`,
-    productModel: `M-${i + 1}`,
-    price: `${i + 1}元`,
-    productTypeIdThree: 35,
-    companyId: 3,
-  }))
-
   test('Tab walks its rows one by one past the first screen, Shift+Tab back, Enter opens', async ({
     page,
   }) => {
     const console = watchConsole(page)
-    await page.route('**/api/userProduct/getProduct', (route) =>
-      route.fulfill({ json: { errno: 0, errmsg: '', data: products } }),
-    )
+    await answerProducts(page, products(10_000))
     await openRoute(page, 'pages/product/fenleiDetail?id=35&pid=7&name=长列表')
     const list = onPage(page, 'pages/product/fenleiDetail')
     const row = (n: number) => list.getByRole('button', { name: new RegExp(`^长列表仪器 ${n}\\b`) })

@@ -1,27 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openRoute, seedStorage, watchConsole, onPage } from './helpers'
+import { expect, test, type Locator } from '@playwright/test'
+import { answerProducts, openRoute, products, seedStorage, watchConsole, onPage } from './helpers'
 
 const ROWS = 10_000
-
-function products(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    productId: i + 1,
-    productName: `长列表仪器 ${i + 1}`,
-    productPicUrl: '',
-    companyName: `厂商 ${i + 1}`,
-    productModel: `M-${i + 1}`,
-    price: `${i + 1}元`,
-    productTypeIdThree: 35,
-    companyId: 3,
-  }))
-}
-
-/** Answers every product request of the page with `rows`. */
-async function answerProducts(page: Page, rows: unknown[]) {
-  await page.route('**/api/userProduct/getProduct', (route) =>
-    route.fulfill({ json: { errno: 0, errmsg: '', data: rows } }),
-  )
-}
 
 /** Scrolls a page's scroller (a page host) step by step until `target` shows. */
 async function scrollUntilVisible(host: Locator, target: Locator) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { NOT_FIRST_START, SIGNED_IN } from './helpers'
+import { NOT_FIRST_START, SIGNED_IN, onTop } from './helpers'
 
 /** Every kind of pop-up of the app: where it opens, what opens it and how it closes. */
 export interface PopupCase {
@@ -13,7 +13,6 @@ export interface PopupCase {
   closes: 'escape' | ((popup: Locator) => Locator)
 }
 
-export const onTop = (page: Page) => page.locator('.page-host:visible')
 const button = (name: string) => (page: Page) =>
   onTop(page).getByRole('button', { name, exact: true }).first()
 const inside = (name: string) => (popup: Locator) =>

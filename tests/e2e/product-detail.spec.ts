@@ -8,6 +8,7 @@ import {
   seedStorage,
   SIGNED_IN,
   signInWithPassword,
+  storedDownloads,
 } from './helpers'
 
 test('a product opened by its link: sign in from the dialog and mark it a favourite', async ({
@@ -88,8 +89,7 @@ test('a signed-in user downloads the sample, which stays downloaded', async ({ p
   await expect(detail.getByText('已下载', { exact: true })).toBeVisible()
   await expect(detail.getByRole('button', { name: '下载样品.pdf' })).toHaveCount(0)
 
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
-  const entries = JSON.parse(stored ?? '[]') as { id: string; type: number; path: string }[]
+  const entries = (await storedDownloads(page)) as { id: string; type: number; path: string }[]
   expect(entries).toEqual([
     {
       id: '1006',

@@ -4,6 +4,7 @@ import {
   USER,
   forgetFavourite,
   openRoute,
+  onTop,
   seedStorage,
   watchConsole,
   SIGNED_IN,
@@ -27,10 +28,9 @@ interface SendControl {
   control: (page: Page) => Locator
 }
 
-const on = (page: Page) => page.locator('.page-host:visible')
 const field = (page: Page, placeholder: string) =>
-  on(page).getByPlaceholder(placeholder, { exact: true })
-const button = (page: Page, name: string) => on(page).getByRole('button', { name, exact: true })
+  onTop(page).getByPlaceholder(placeholder, { exact: true })
+const button = (page: Page, name: string) => onTop(page).getByRole('button', { name, exact: true })
 
 async function fill(page: Page, entries: [placeholder: string, value: string][]) {
   for (const [placeholder, value] of entries) await field(page, placeholder).fill(value)
@@ -70,7 +70,7 @@ const controls: SendControl[] = [
     signedIn: false,
     endpoint: 'api/user/smscode',
     prepare: async (page) => {
-      await on(page).getByText('验证码登录', { exact: true }).click()
+      await onTop(page).getByText('验证码登录', { exact: true }).click()
       return fill(page, [['请输入手机号', USER.mobile]])
     },
     control: (page) => button(page, '获取验证码'),
@@ -96,7 +96,7 @@ const controls: SendControl[] = [
     signedIn: false,
     endpoint: 'api/user/sendAndCheckCode',
     prepare: (page) => fill(page, [['请输入手机号码', '13700000123']]),
-    control: (page) => on(page).getByRole('button', { name: '获取验证码' }),
+    control: (page) => onTop(page).getByRole('button', { name: '获取验证码' }),
   },
   {
     name: "password retrieval's code control",
@@ -132,7 +132,7 @@ const controls: SendControl[] = [
     signedIn: true,
     endpoint: 'api/user/updateUserInfo',
     prepare: async () => null,
-    control: (page) => on(page).getByText('完成', { exact: true }),
+    control: (page) => onTop(page).getByText('完成', { exact: true }),
   },
   {
     name: 'the price inquiry form',
@@ -215,10 +215,10 @@ const controls: SendControl[] = [
     endpoint: 'api/userLibMessage/MydownloadCollect',
     prepare: async (page) => {
       await forgetFavourite(page, '1006')
-      await expect(on(page).getByText('收藏', { exact: true })).toBeVisible()
+      await expect(onTop(page).getByText('收藏', { exact: true })).toBeVisible()
       return null
     },
-    control: (page) => on(page).getByText('收藏', { exact: true }),
+    control: (page) => onTop(page).getByText('收藏', { exact: true }),
   },
   {
     name: "a document's like control",
@@ -226,10 +226,10 @@ const controls: SendControl[] = [
     signedIn: true,
     endpoint: 'api/userLibMessage/thinktankDownloadServiceA',
     prepare: async (page) => {
-      await expect(on(page).getByText('点赞', { exact: true })).toBeVisible()
+      await expect(onTop(page).getByText('点赞', { exact: true })).toBeVisible()
       return null
     },
-    control: (page) => on(page).getByText('点赞', { exact: true }),
+    control: (page) => onTop(page).getByText('点赞', { exact: true }),
   },
 ]
 

@@ -1,28 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, openRoute, seedStorage, SIGNED_IN, watchConsole } from './helpers'
+import { expect, test } from '@playwright/test'
+import {
+  NOT_FIRST_START,
+  answer,
+  closeHint,
+  openRoute,
+  onTop,
+  seedStorage,
+  SIGNED_IN,
+  watchConsole,
+} from './helpers'
 
 /**
  * Answers the back end may give that the pages read by what they need and no more: an
  * errno 0 without data, data that is no list, a list whatever the errno.
  */
-
-const top = (page: Page) => page.locator('.page-host:visible')
-
-/** Answers one back-end path with this body, every time it is asked. */
-async function answer(page: Page, path: string, json: unknown) {
-  await page.route(`**/platform-framework/${path}`, (route) => route.fulfill({ json }))
-}
-
-/** Closes the one-button "提示" modal after checking its text ("" for a modal with none). */
-async function closeHint(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: '提示' })
-  await expect(dialog).toBeVisible()
-  const message = dialog.locator('.van-dialog__message')
-  if (text === '') await expect(message).toHaveCount(0)
-  else await expect(message).toHaveText(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 // One seeding per tab: the quick message test seeds its own, signed in.
 test.beforeEach(async ({ page }, testInfo) => {
@@ -34,7 +25,7 @@ test.describe('sign-in and registration codes are tested by errno alone', () => 
     const console = watchConsole(page)
     await answer(page, 'api/user/smscode', { errno: 0, errmsg: '发送成功' })
     await openRoute(page, '/pages/login/login')
-    const login = top(page)
+    const login = onTop(page)
     await login.getByText('验证码登录', { exact: true }).click()
     await login.getByPlaceholder('请输入手机号').fill('13800000001')
     await login.getByRole('button', { name: '获取验证码' }).click()
@@ -48,7 +39,7 @@ test.describe('sign-in and registration codes are tested by errno alone', () => 
     const console = watchConsole(page)
     await answer(page, 'api/user/smscode', { errno: '0', data: '手机验证码发送成功' })
     await openRoute(page, '/pages/login/login')
-    const login = top(page)
+    const login = onTop(page)
     await login.getByText('验证码登录', { exact: true }).click()
     await login.getByPlaceholder('请输入手机号').fill('13800000001')
     await login.getByRole('button', { name: '获取验证码' }).click()
@@ -63,7 +54,7 @@ test.describe('sign-in and registration codes are tested by errno alone', () => 
     const console = watchConsole(page)
     await answer(page, 'api/user/sendAndCheckCode', { errno: 0, errmsg: null, data: null })
     await openRoute(page, '/pages/login/regist')
-    const form = top(page)
+    const form = onTop(page)
     await form.getByPlaceholder('请输入手机号码').fill('13700000009')
     await form.getByRole('button', { name: '获取验证码' }).click()
     await closeHint(page, '')
@@ -72,7 +63,7 @@ test.describe('sign-in and registration codes are tested by errno alone', () => 
     await page.unroute('**/platform-framework/api/user/sendAndCheckCode')
     await answer(page, 'api/user/sendAndCheckCode', { errmsg: '手机号已注册' })
     await page.reload()
-    const again = top(page)
+    const again = onTop(page)
     await again.getByPlaceholder('请输入手机号码').fill('13800000001')
     await again.getByRole('button', { name: '获取验证码' }).click()
     await expect(again.getByText('手机号已存在，请直接登录')).toBeVisible()
@@ -86,14 +77,14 @@ test.describe('sign-in and registration codes are tested by errno alone', () => 
     await answer(page, 'api/user/smscode', { errno: 0, data: '手机验证码发送成功' })
     await answer(page, 'api/user/resetUserPass', { errno: 0 })
     await openRoute(page, '/pages/login/login?url=true')
-    await top(page).getByRole('button', { name: '忘记密码?' }).click()
-    const step1 = top(page)
+    await onTop(page).getByRole('button', { name: '忘记密码?' }).click()
+    const step1 = onTop(page)
     await step1.getByPlaceholder('请输入手机号码').fill('13900000002')
     await step1.getByRole('button', { name: '获取验证码' }).click()
     await expect(step1.getByRole('button', { name: '重新获取(60)' })).toBeVisible()
     await step1.getByPlaceholder('请输入验证码').fill('123456')
     await step1.getByRole('button', { name: '下一步' }).click()
-    const step2 = top(page)
+    const step2 = onTop(page)
     await step2.getByPlaceholder('请输入新的密码').fill('test1234')
     await step2.getByPlaceholder('请再次输入新的密码').fill('test1234')
     await step2.getByRole('button', { name: '确定' }).click()
@@ -110,11 +101,11 @@ test('a quick message answered errno 0 with data null is sent: the form closes',
   await seedStorage(page, SIGNED_IN)
   await answer(page, 'api/userLibMessage/LibMessage', { errno: 0, errmsg: '执行成功', data: null })
   await openRoute(page, '/pages/product/detail?id=1001&pid=101')
-  await top(page)
+  await onTop(page)
     .getByRole('button', { name: /快速留言/ })
     .click()
   await expect(page).toHaveURL(/#\/pages\/dongtai\/zixun\?id=201&type=4$/)
-  const form = top(page)
+  const form = onTop(page)
   await form.getByPlaceholder('请输入留言内容...').fill('请问交货期？')
   await form.getByPlaceholder('请输入姓名').fill('林晓')
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
@@ -132,7 +123,7 @@ test.describe('search results', () => {
   }) => {
     const console = watchConsole(page)
     await openRoute(page, '/pages/search/result?keyword=光谱')
-    const results = top(page)
+    const results = onTop(page)
     await expect(results.locator('.result-row').first()).toBeVisible()
     await answer(page, 'api/userProduct/getProduct', { errno: 0, data: 'ok' })
     await results.getByPlaceholder('请输入关键字').press('End')
@@ -150,7 +141,7 @@ test.describe('search results', () => {
       data: [{ libserviceId: 1, type: 1, libserviceName: '无信封的拉曼测试' }],
     })
     await openRoute(page, '/pages/search/result?keyword=拉曼&tabkey=service')
-    const results = top(page)
+    const results = onTop(page)
     await expect(results.getByRole('button', { name: /^无信封的拉曼测试/ })).toBeVisible()
     await page.unroute('**/platform-framework/api/userLibserviceType/getAllService')
     await answer(page, 'api/userLibserviceType/getAllService', { errno: 0, data: 'ok' })
@@ -185,9 +176,9 @@ test('the agreement page answered errno 0 without data stays empty under its tit
   const console = watchConsole(page)
   await answer(page, 'api/material/type/2', { errno: 0 })
   await openRoute(page, '/pages/wode/rule/rule?type=2')
-  await expect(top(page).getByRole('heading', { name: '服务协议', exact: true })).toBeVisible()
+  await expect(onTop(page).getByRole('heading', { name: '服务协议', exact: true })).toBeVisible()
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await expect(top(page).locator('.rich-text')).toHaveText('')
+  await expect(onTop(page).locator('.rich-text')).toHaveText('')
   console.expectClean()
 })
 

@@ -1,28 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, watchConsole } from './helpers'
+import { closeHint, onTop, openRoute, storedUid, watchConsole } from './helpers'
 
-const visiblePage = '.page-host:visible'
 const HOME = /#\/pages\/index\/index$/
-
-function top(page: Page) {
-  return page.locator(visiblePage)
-}
 
 /** The shell's five-tab bar, with the current tab marked. */
 function tabBar(page: Page) {
   return page.locator('nav.tab-bar')
-}
-
-/** Closes the one-button "提示" modal after checking its text. */
-async function closeHint(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toBeHidden()
-}
-
-async function storedUid(page: Page) {
-  return page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))
 }
 
 test.describe('advertisement splash', () => {
@@ -44,7 +27,7 @@ test.describe('advertisement splash', () => {
     await page.getByRole('button', { name: /^跳过/ }).click()
     await expect(page).toHaveURL(HOME)
     await expect(tabBar(page)).toBeVisible()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(onTop(page)).toHaveAttribute('data-route', 'pages/index/index')
     console.expectClean()
   })
 })
@@ -63,7 +46,7 @@ test('a device store that refuses every read and write: the app starts empty and
   })
   await page.goto('./')
   await page.getByRole('button', { name: /^跳过/ }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(onTop(page)).toHaveAttribute('data-route', 'pages/index/index')
   // Nothing could be read, so this is a first start: the invitation shows, and the
   // write that remembers it fails without touching the page.
   const invitation = page.getByRole('dialog', { name: '专属邀请码' })
@@ -71,7 +54,7 @@ test('a device store that refuses every read and write: the app starts empty and
   await invitation.getByRole('button', { name: '关闭' }).click()
   await expect(invitation).toBeHidden()
   await tabBar(page).getByText('仪器', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/instrument')
+  await expect(onTop(page)).toHaveAttribute('data-route', 'pages/index/instrument')
   console.expectClean()
 })
 
@@ -95,7 +78,7 @@ test.describe('sign-in', () => {
     await prompt.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/login\?url=true$/)
 
-    const login = top(page)
+    const login = onTop(page)
     await login.getByPlaceholder('请输入手机号').fill('13800000001')
     await login.getByPlaceholder('请输入密码').fill('wrong99')
     await login.getByRole('button', { name: '登录', exact: true }).click()
@@ -104,7 +87,7 @@ test.describe('sign-in', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click()
 
     await expect(page).toHaveURL(/#\/pages\/dongtai\/zixun\?type=4&id=35$/)
-    await expect(top(page).getByRole('heading', { name: '留言咨询' })).toBeVisible()
+    await expect(onTop(page).getByRole('heading', { name: '留言咨询' })).toBeVisible()
     expect(await storedUid(page)).toBe('1001')
     console.expectClean()
   })
@@ -114,7 +97,7 @@ test.describe('sign-in', () => {
   }) => {
     const console = watchConsole(page)
     await openRoute(page, '/pages/product/detail?id=1001&pid=101')
-    const detail = top(page)
+    const detail = onTop(page)
     const message = detail.getByRole('button', { name: /快速留言/ })
     await message.click()
     const dialog = page.getByRole('dialog', { name: '请先登录' })
@@ -122,25 +105,25 @@ test.describe('sign-in', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/login\/login\?url=true$/)
 
-    const login = top(page)
+    const login = onTop(page)
     await login.getByPlaceholder('请输入手机号').fill('13800000001')
     await login.getByPlaceholder('请输入密码').fill('test1234')
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/product\/detail\?id=1001&pid=101$/)
     await expect(dialog).toBeHidden()
 
-    await top(page)
+    await onTop(page)
       .getByRole('button', { name: /快速留言/ })
       .click()
     await expect(page).toHaveURL(/#\/pages\/dongtai\/zixun\?id=201&type=4$/)
-    const form = top(page)
+    const form = onTop(page)
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
     await form.getByPlaceholder('请输入留言内容...').fill('请问这台气相色谱仪的交货期？')
     await form.getByPlaceholder('请输入姓名').fill('林晓')
     await form.getByPlaceholder('请输入邮箱').fill('lin@lab.test')
     await form.getByRole('radio', { name: '经销商' }).click()
     await form.getByRole('button', { name: '提交' }).click()
-    await closeHint(page, '留言成功')
+    await closeHint(page, '留言成功，我们会尽快与您联系')
     await expect(page).toHaveURL(/#\/pages\/product\/detail\?id=1001&pid=101$/)
     console.expectClean()
   })
@@ -150,7 +133,7 @@ test.describe('sign-in', () => {
   }) => {
     const console = watchConsole(page)
     await openRoute(page, '/pages/login/login')
-    await top(page).getByRole('button', { name: '关闭' }).click()
+    await onTop(page).getByRole('button', { name: '关闭' }).click()
     await expect(page).toHaveURL(HOME)
     console.expectClean()
   })
@@ -160,7 +143,7 @@ test.describe('sign-in', () => {
   }) => {
     const console = watchConsole(page)
     await openRoute(page, '/pages/login/login?url=true')
-    const login = top(page)
+    const login = onTop(page)
     await login.getByPlaceholder('请输入手机号').fill('13000000000')
     await login.getByPlaceholder('请输入密码').fill('abc123')
     await login.getByRole('button', { name: '登录', exact: true }).click()
@@ -168,8 +151,8 @@ test.describe('sign-in', () => {
 
     await login.getByRole('button', { name: '"服务协议"' }).click()
     await expect(page).toHaveURL(/#\/pages\/wode\/rule\/rule\?type=2$/)
-    await expect(top(page).getByRole('heading', { name: '服务协议', exact: true })).toBeVisible()
-    await expect(top(page).getByText('蓝橡坊服务协议')).toBeVisible()
+    await expect(onTop(page).getByRole('heading', { name: '服务协议', exact: true })).toBeVisible()
+    await expect(onTop(page).getByText('蓝橡坊服务协议')).toBeVisible()
     console.expectClean()
   })
 })
@@ -178,10 +161,10 @@ test('register a new number, then sign in with it and land on the home tab', asy
   const console = watchConsole(page)
   const mobile = `137${String(Date.now()).slice(-8)}`
   await openRoute(page, '/pages/login/login')
-  await top(page).getByRole('button', { name: '没有账号？ 立即注册' }).click()
+  await onTop(page).getByRole('button', { name: '没有账号？ 立即注册' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/regist$/)
 
-  const form = top(page)
+  const form = onTop(page)
   await form.getByPlaceholder('请输入手机号码').fill(mobile)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await closeHint(page, '手机验证码发送成功')
@@ -194,7 +177,7 @@ test('register a new number, then sign in with it and land on the home tab', asy
   await closeHint(page, '注册成功')
 
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  const login = top(page)
+  const login = onTop(page)
   await login.getByPlaceholder('请输入手机号').fill(mobile)
   await login.getByPlaceholder('请输入密码').fill('lab2024')
   await login.getByRole('button', { name: '登录', exact: true }).click()
@@ -207,8 +190,8 @@ test('register a new number, then sign in with it and land on the home tab', asy
 test('password retrieval resets the password and returns to the sign-in page', async ({ page }) => {
   const console = watchConsole(page)
   await openRoute(page, '/pages/login/login?url=true')
-  await top(page).getByRole('button', { name: '忘记密码?' }).click()
-  const step1 = top(page)
+  await onTop(page).getByRole('button', { name: '忘记密码?' }).click()
+  const step1 = onTop(page)
   await step1.getByPlaceholder('请输入手机号码').fill('13900000002')
   await step1.getByRole('button', { name: '获取验证码' }).click()
   await expect(step1.getByRole('button', { name: '重新获取(60)' })).toBeVisible()
@@ -216,7 +199,7 @@ test('password retrieval resets the password and returns to the sign-in page', a
   await step1.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/retrievepassword\/step2\?mobile=13900000002&code=123456$/)
 
-  const step2 = top(page)
+  const step2 = onTop(page)
   await step2.getByPlaceholder('请输入新的密码').fill('test1234')
   await step2.getByPlaceholder('请再次输入新的密码').fill('test1235')
   await expect(step2.getByText('* 输入密码不一致')).toBeVisible()
@@ -236,13 +219,13 @@ test('the share sheet says "分享失败" in a browser that has no WeChat, QQ or
   const console = watchConsole(page)
   await openRoute(page, '/pages/product/detail?id=1001&pid=101')
   const sheet = page.getByRole('dialog', { name: '请选择分享平台' })
-  await top(page).getByRole('button', { name: '分享' }).click()
+  await onTop(page).getByRole('button', { name: '分享' }).click()
   await sheet.getByRole('button', { name: '朋友圈' }).click()
   await expect(sheet).toBeHidden()
   await expect(page.getByText('分享失败')).toBeVisible()
   await expect(page.getByText('分享成功')).toBeHidden()
 
-  await top(page).getByRole('button', { name: '分享' }).click()
+  await onTop(page).getByRole('button', { name: '分享' }).click()
   await sheet.getByRole('button', { name: 'QQ' }).click()
   await expect(page.getByText(/"message":/)).toBeVisible()
   console.expectClean()

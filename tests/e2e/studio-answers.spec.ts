@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { NOT_FIRST_START, SIGNED_IN, onPage, openRoute, seedStorage, watchConsole } from './helpers'
+import {
+  NOT_FIRST_START,
+  SIGNED_IN,
+  answer,
+  onPage,
+  openRoute,
+  seedStorage,
+  storedDownloads,
+  watchConsole,
+} from './helpers'
 
 /*
  * The laboratory and studio pages read each answer the way the page uses it: lists and
@@ -19,17 +28,7 @@ async function reshape(page: Page, path: string, change: (body: Body) => unknown
   })
 }
 
-/** Answers an endpoint with a fixed answer. */
-async function answer(page: Page, path: string, body: unknown) {
-  await page.route(backEnd(path), (route) => route.fulfill({ json: body }))
-}
-
 const withoutEnvelope = ({ errno: _errno, code: _code, ...rest }: Body) => rest
-
-async function storedDownloads(page: Page) {
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
-  return JSON.parse(stored ?? '[]') as unknown[]
-}
 
 test('the services twin shows lists answered without errno', async ({ page }) => {
   const console = watchConsole(page)

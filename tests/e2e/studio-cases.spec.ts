@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import {
   NOT_FIRST_START,
   forgetFavourite,
@@ -7,14 +7,10 @@ import {
   watchConsole,
   onPage,
   SIGNED_IN,
+  storedDownloads,
 } from './helpers'
 
 const CASE = 'pages/fuwu/anlixq/anlixq'
-
-async function storedDownloads(page: Page) {
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
-  return JSON.parse(stored ?? '[]') as unknown[]
-}
 
 test('a laboratory case: its device, its favourite and its case file', async ({ page }) => {
   const console = watchConsole(page)

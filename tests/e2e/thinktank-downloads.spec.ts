@@ -1,17 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SIGNED_IN, onPage, openRoute, seedStorage, watchConsole } from './helpers'
-
-/**
- * Answers the download record (flag 2) with `answer`; favourite calls to the same path
- * still reach the back end.
- */
-async function answerRecord(page: Page, answer: unknown) {
-  await page.route('**/platform-framework/api/userLibMessage/MydownloadCollect', async (route) => {
-    const body = route.request().postDataJSON() as { mydownloadCollectFlag?: unknown }
-    if (body.mydownloadCollectFlag === 2) await route.fulfill({ json: answer })
-    else await route.fallback()
-  })
-}
+import { SIGNED_IN, answerRecords, onPage, openRoute, seedStorage, watchConsole } from './helpers'
 
 /** Counts the calls to one back-end path. */
 function countCalls(page: Page, path: string) {
@@ -28,7 +16,7 @@ test.describe('a download record tested by errno alone', () => {
   }) => {
     const console = watchConsole(page)
     await seedStorage(page, SIGNED_IN)
-    await answerRecord(page, { errno: 0, data: null })
+    await answerRecords(page, { errno: 0, data: null })
     const detailCalls = countCalls(page, 'api/userThinktank/getThinktankDownloadDetails')
     let downloads = 40
     await page.route(
@@ -62,7 +50,7 @@ test.describe('a download record tested by errno alone', () => {
   }) => {
     const console = watchConsole(page)
     await seedStorage(page, SIGNED_IN)
-    await answerRecord(page, { errno: '0', errmsg: '记录未保存', data: '成功' })
+    await answerRecords(page, { errno: '0', errmsg: '记录未保存', data: '成功' })
     await openRoute(page, '/pages/ziliao/detail?id=7')
     const detail = onPage(page, 'pages/ziliao/detail')
     await expect(detail.getByRole('heading', { name: '金属材料拉伸试验方法' })).toBeVisible()
@@ -80,7 +68,7 @@ test.describe('a download record tested by errno alone', () => {
   }) => {
     const console = watchConsole(page)
     await seedStorage(page, SIGNED_IN)
-    await answerRecord(page, { errno: 0 })
+    await answerRecords(page, { errno: 0 })
     await openRoute(page, '/pages/example/example?id=2')
     const detail = onPage(page, 'pages/example/example')
     await expect(
@@ -97,7 +85,7 @@ test.describe('a download record tested by errno alone', () => {
   }) => {
     const console = watchConsole(page)
     await seedStorage(page, SIGNED_IN)
-    await answerRecord(page, { errmsg: '记录未保存', data: '成功' })
+    await answerRecords(page, { errmsg: '记录未保存', data: '成功' })
     await openRoute(page, '/pages/example/example?id=2')
     const detail = onPage(page, 'pages/example/example')
     await expect(

@@ -7,6 +7,7 @@ import {
   onPage,
   SIGNED_IN,
   forgetFavourite,
+  storedDownloads,
 } from './helpers'
 
 const SAMPLE_VIDEO = 'platform-framework/files/thinktank-training/training-sample.mp4'
@@ -85,8 +86,7 @@ test('a signed-in user downloads a case file and marks the case a favourite', as
   await detail.getByRole('button', { name: '下载', exact: true }).click()
   await expect(page.getByText('下载成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '已下载' })).toBeVisible()
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.downloads'))
-  expect(JSON.parse(stored ?? '[]')).toEqual([
+  expect(await storedDownloads(page)).toEqual([
     {
       id: '2',
       type: 4,
