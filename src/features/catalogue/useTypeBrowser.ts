@@ -117,7 +117,7 @@ export function useTypeBrowser(options: { onSelected?: (index: number) => void }
     void show()
   })
 
-  return { level1, selectedIndex, level2, level3, windowHeight, menuClick, showChildrenOf }
+  return { level1, selectedIndex, level2, level3, windowHeight, menuClick }
 }
 
 /** What the instrument type picker hands back to the page below it. */

@@ -72,7 +72,6 @@ export function useProductDetail(form: ProductDetailForm) {
   const share = useShareSheet()
   const shareLink = ref('')
   const windowHeight = ref(0)
-  const statusBarHeight = ref(0)
 
   const gate = useSignInGate()
   const { favourite, getCollectStatus, toggleFavourite } = useFavourite({
@@ -140,9 +139,7 @@ export function useProductDetail(form: ProductDetailForm) {
   }
 
   onLoad((query) => {
-    const info = getSystemInfo()
-    windowHeight.value = info.windowHeight
-    statusBarHeight.value = info.statusBarHeight
+    windowHeight.value = getSystemInfo().windowHeight
     productId.value = query.id ?? ''
     productTypeIdTwo.value = query.pid
     shareLink.value = buildShareLink(routeOf[form], query, ['id', 'pid'])
@@ -188,8 +185,6 @@ export function useProductDetail(form: ProductDetailForm) {
   }
 
   return {
-    productId,
-    productTypeIdTwo,
     product,
     company,
     products,
@@ -198,7 +193,6 @@ export function useProductDetail(form: ProductDetailForm) {
     share,
     shareLink,
     windowHeight,
-    statusBarHeight,
     favourite,
     downloaded,
     gate,

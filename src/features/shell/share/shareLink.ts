@@ -1,4 +1,4 @@
-import { api } from '../../../api/api'
+import { api } from '@/api/api'
 
 type QueryValues = Record<string, string | number | null | undefined>
 
